@@ -1,0 +1,106 @@
+// Toasts, the loading indicator and modal dialogs on Vant's function API. The toast
+// and the loading indicator are one Vant toast, so showing either replaces the other.
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
+import { showDialog, closeDialog } from 'vant/es/dialog/function-call'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  /** Milliseconds; 2000 unless given. */
+  duration?: number
+  /** Blocks touches while shown. */
+  mask?: boolean
+}
+
+export function showToast(options: ToastOptions): void {
+  vantToast({
+    message: options.title,
+    duration: options.duration ?? 2000,
+    forbidClick: options.mask ?? false,
+    type: 'text',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({
+    message: options.title || '加载中...',
+    forbidClick: options.mask ?? false,
+    duration: 0,
+  })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  /** Shows the cancel button. */
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+// Text only: dialogs never render markup from the server.
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: options.title,
+      message: options.content,
+      allowHtml: false,
+      showCancelButton: options.showCancel ?? false,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function hideModal(): void {
+  closeDialog()
+}
+
+export interface SystemInfo {
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve(getSystemInfoSync())
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  window.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+/** The element's box relative to the viewport, or null when nothing matches. */
+export function measureElement(target: string | Element): DOMRect | null {
+  const element = typeof target === 'string' ? document.querySelector(target) : target
+  return element ? element.getBoundingClientRect() : null
+}
