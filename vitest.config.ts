@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+// Two projects: the app's specs in a browser-like DOM, the mock backend's in plain Node
+// (a DOM's fetch would hide the CORS headers the mock must answer).
 export default defineConfig({
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
   define: { __FAKE_BRIDGE__: 'true' },
@@ -11,10 +13,22 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts'],
-    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    server: { deps: { inline: ['vant'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.spec.ts'],
+          setupFiles: ['src/test/setup.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'mock', environment: 'node', include: ['mock/**/*.spec.ts'] },
+      },
+    ],
   },
 })

@@ -8,10 +8,20 @@ export interface PluginListenerHandle {
   remove(): Promise<void> | void
 }
 
+/** A browser implementation: an object whose methods stand in for the plugin's outside the shell. */
+export type WebPluginImplementation = object
+
+export interface PluginRegistration {
+  /** Loaded at most once, on the plugin's first use outside the shell. */
+  web?: () => Promise<WebPluginImplementation>
+}
+
 export interface NativeBridge {
   /** True inside the native shell. */
   isNativePlatform(): boolean
   getPlatform(): PlatformName
+  /** Makes a plugin known to the bridge, optionally with its browser implementation. */
+  register(plugin: string, registration?: PluginRegistration): void
   /** Calls one method of a shell plugin; a plugin the platform lacks rejects. */
   call<T = unknown>(plugin: string, method: string, options?: Record<string, unknown>): Promise<T>
   /** A call whose plugin reports progress before it settles. */
@@ -22,6 +32,7 @@ export interface NativeBridge {
     onProgress: (progress: P) => void,
   ): Promise<T>
   addListener<E = unknown>(plugin: string, event: string, handler: (event: E) => void): Promise<PluginListenerHandle>
+  removeAllListeners(plugin: string): Promise<void>
 }
 
 let current: NativeBridge | null = null

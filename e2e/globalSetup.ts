@@ -1,0 +1,76 @@
+// Builds the demo app once against a mock backend on a free port, and serves both for
+// the journeys. The app is served from its own origin, as in production, so requests
+// cross origins and the mock's CORS answers are exercised too.
+import { spawnSync } from 'node:child_process'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readFile } from 'node:fs/promises'
+import { extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { TestProject } from 'vitest/node'
+import { startMockServer } from '../mock/server'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const OUT_DIR = join(ROOT, 'dist-e2e')
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+}
+
+export function serveStatic(dir: string, port = 0): Promise<Server> {
+  const root = normalize(dir)
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    const file = normalize(join(root, path === '/' ? 'index.html' : path))
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403)
+      res.end()
+      return
+    }
+    readFile(file).then(
+      (data) => {
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+        res.end(data)
+      },
+      () => {
+        res.writeHead(404)
+        res.end()
+      },
+    )
+  })
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
+}
+
+export default async function setup(project: TestProject) {
+  const mock = await startMockServer({ quiet: true })
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BASE_DOMAIN: `${mock.url}rest/` },
+  })
+  if (build.status !== 0) {
+    await mock.close()
+    throw new Error('the demo build failed')
+  }
+  const app = await serveStatic(OUT_DIR)
+  project.provide('appUrl', `http://127.0.0.1:${(app.address() as AddressInfo).port}/`)
+  project.provide('mockUrl', mock.url)
+  return async () => {
+    await new Promise((resolve) => app.close(resolve))
+    await mock.close()
+  }
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+    mockUrl: string
+  }
+}

@@ -1,0 +1,74 @@
+// What every journey needs: a phone-sized Chromium page on the demo build, a fresh mock
+// backend state, and a way to script the fake shell before the app starts.
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const appUrl = inject('appUrl')
+export const mockUrl = inject('mockUrl')
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
+}
+
+export interface OpenOptions {
+  /** Route path with query, without "#" ("pages/user-login/index?x=1"); empty for the start address. */
+  path?: string
+  /**
+   * Source of a JavaScript expression giving the fake shell's script (platform, answers);
+   * evaluated in the page before the app starts. Omit to run as a plain mobile browser.
+   */
+  shell?: string
+  /** Storage entries set before the app starts, as the app stores them ({data: value}). */
+  storage?: Record<string, unknown>
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  close(): Promise<void>
+}
+
+export async function resetMock(): Promise<void> {
+  await fetch(`${mockUrl}__mock/reset`, { method: 'POST' })
+}
+
+export async function mockRequests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }>> {
+  return (await fetch(`${mockUrl}__mock/requests`)).json()
+}
+
+export async function lastSmsCode(mobile: string): Promise<string | null> {
+  return ((await (await fetch(`${mockUrl}__mock/sms?mobile=${encodeURIComponent(mobile)}`)).json()) as { code: string | null }).code
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify({ data: value }))
+    }, options.storage)
+  }
+  if (options.shell) {
+    await context.addInitScript(`window.__STUVARO_FAKE_SHELL__ = (${options.shell});`)
+  }
+  const page = await context.newPage()
+  await page.goto(`${appUrl}#/${options.path ?? ''}`)
+  return { context, page, close: () => context.close() }
+}
+
+/** The route of the shown page, read from the address ("pages/main/index"). */
+export async function currentRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => window.location.hash)
+  return hash.replace(/^#\/?/, '').split('?')[0] ?? ''
+}

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createRouter, parseMultipart, startMockServer, type MockServer } from './server'
+
+describe('mock router', () => {
+  it('prefers literal segments over parameters and decodes parameters', () => {
+    const { router, match } = createRouter()
+    router.get('mall/order/:id', () => 'by id')
+    router.get('mall/order/count', () => 'count')
+    expect(match('GET', 'mall/order/count')?.route.segments).toEqual(['mall', 'order', 'count'])
+    expect(match('GET', 'mall/order/%E5%9C%B0%20a')?.params).toEqual({ id: '地 a' })
+    expect(match('POST', 'mall/order/count')).toBeNull()
+    expect(match('GET', 'mall/order/')).toBeNull()
+  })
+
+  it('reads multipart files and fields', () => {
+    const boundary = 'XyZ'
+    const raw = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\navatar\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n` +
+        `--${boundary}--\r\n`,
+    )
+    const parsed = parseMultipart(raw, `multipart/form-data; boundary=${boundary}`)
+    expect(parsed.type).toBe('avatar')
+    expect(parsed.file).toMatchObject({ filename: 'a.png', contentType: 'image/png' })
+    expect((parsed.file as { data: Buffer }).data.toString()).toBe('PNGDATA')
+  })
+})
+
+describe('mock server', () => {
+  let server: MockServer
+  beforeAll(async () => {
+    server = await startMockServer({ quiet: true })
+  })
+  afterAll(() => server.close())
+
+  it('answers an unknown path with an envelope and records the request', async () => {
+    const res = await fetch(`${server.url}rest/api/no/such/path?a=%E5%9C%B0`, { headers: { token: 'x', cityId: '904' } })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+    const last = server.requests.at(-1)
+    expect(last).toMatchObject({ method: 'GET', path: 'no/such/path', query: { a: '地' } })
+    expect(last?.headers.cityid).toBe('904')
+  })
+
+  it('allows the app\'s custom headers across origins', async () => {
+    const res = await fetch(`${server.url}rest/api/user/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'token,env,cityid,districtid,plateform,content-type' },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-headers')).toContain('plateform')
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9')
+  })
+
+  it('refuses a body that is not JSON', async () => {
+    const res = await fetch(`${server.url}rest/api/user/login`, { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } })
+    expect((await res.json()).code).toBe(400)
+  })
+
+  it('never serves files outside its picture folder', async () => {
+    const res = await fetch(`${server.url}rest/profile/..%2F..%2Fpackage.json`)
+    expect(res.status).toBe(404)
+  })
+})

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AlertService } from '@/core/AlertService'
+import { NavigationService } from '@/core/NavigationService'
+import { httpStub } from './httpStub.testkit'
+import { payCertificationFee, payFeeOrder, payPhoneOrderFee, payShopSettlementFee } from './feePayment'
+import { nativePay } from './nativeOps'
+import type { PrepaymentResult, ResponseEnvelope } from './types'
+
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
+
+describe('fee payment road', () => {
+  const pay = vi.mocked(nativePay)
+  let pop: ReturnType<typeof vi.spyOn>
+  let toast: ReturnType<typeof vi.spyOn>
+
+  beforeEach(() => {
+    httpStub.reset()
+    pay.mockReset()
+    pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue()
+    toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  it.each([
+    ['certification', () => payCertificationFee('C1', 1, () => undefined), 'user/authenticationOrder/prepayment', 'C1'],
+    ['shop settlement', () => payShopSettlementFee('S1', 1, () => undefined), 'mall/shop/prepayment', 'S1'],
+    ['phone contact', () => payPhoneOrderFee('P1', 1, () => undefined), 'user/phoneOrder/prepayment', 'P1'],
+  ])('the %s fee posts its prepayment', async (_name, run, path, orderNumber) => {
+    httpStub.respond(() => Promise.resolve({ code: 200, msg: '支付成功', data: null }))
+    await run()
+    expect(httpStub.sent).toEqual([{ method: 'POST', path, data: { orderNumber, paymentMethod: 1 }, loading: true }])
+  })
+
+  it('"支付成功" means nothing is due: toast, back one page after 1500 ms, no native payment', async () => {
+    httpStub.respond(() => Promise.resolve({ code: 200, msg: '支付成功', data: null }))
+    const onPaid = vi.fn()
+    await expect(payCertificationFee('C2', 2, onPaid)).resolves.toBe('free')
+    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(pop).toHaveBeenCalledWith(1, 1500)
+    expect(pay).not.toHaveBeenCalled()
+    expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [1, 'wechat'],
+    [2, 'alipay'],
+  ])('a due fee with method %s goes to the native payment through %s, then to the paid callback', async (method, platform) => {
+    httpStub.respond(() => Promise.resolve({ code: 200, msg: '操作成功', data: { payData: 'PD', totalFee: 99 } }))
+    pay.mockResolvedValue('R')
+    const onPaid = vi.fn()
+    await expect(payShopSettlementFee('S2', method, onPaid)).resolves.toBe('paid')
+    expect(pay).toHaveBeenCalledWith('PD', platform)
+    expect(onPaid).toHaveBeenCalledWith('R')
+    expect(pop).not.toHaveBeenCalled()
+  })
+
+  it('a cancelled payment ends in "支付失败" without the paid callback', async () => {
+    httpStub.respond(() => Promise.resolve({ code: 200, msg: '操作成功', data: { payData: 'PD', totalFee: 99 } }))
+    pay.mockRejectedValue(new Error('cancel'))
+    const onPaid = vi.fn()
+    await expect(payPhoneOrderFee('P2', 1, onPaid)).resolves.toBe('failed')
+    expect(onPaid).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('支付失败')
+  })
+
+  it('a second call for the same order while one runs is ignored', async () => {
+    let answer: (value: ResponseEnvelope<PrepaymentResult | null>) => void = () => undefined
+    const prepay = vi.fn(() => new Promise<ResponseEnvelope<PrepaymentResult | null>>((resolve) => (answer = resolve)))
+    const first = payFeeOrder(prepay, 'X1', 1, () => undefined)
+    const second = payFeeOrder(prepay, 'X1', 1, () => undefined)
+    answer({ code: 200, msg: '支付成功', data: null })
+    await expect(Promise.all([first, second])).resolves.toEqual(['free', 'free'])
+    expect(prepay).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,925 @@
+// Records exchanged with the backend. Values arrive as the server sends them, so a
+// field the server may leave out is optional and ids may come as numbers or texts.
+export type { PageData, ResponseEnvelope } from '@/core/types'
+
+export type Id = number | string
+/** A flag the server sends as 0/1, sometimes as text or boolean. */
+export type Flag = number | string | boolean
+
+/** Query and body records are sent exactly as the caller builds them. */
+export type Query = Record<string, unknown>
+
+/** A paged list request; the other keys are those of the caller's filter. */
+export type PageQuery = Query & { pageNum?: number; pageSize?: number }
+
+export type PicUrl = {
+  url: string
+}
+
+export type NameValue = {
+  name?: string
+  value?: string
+}
+
+export type TitleItem = {
+  id?: Id
+  title: string
+}
+
+export type RegionFields = {
+  provinceId?: Id
+  cityId?: Id
+  districtId?: Id
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+}
+
+export type AddressFields = RegionFields & {
+  detailAddress?: string
+  latitude?: string | number
+  longitude?: string | number
+}
+
+// ---- content management ----
+
+export type CmsData = {
+  values?: string
+}
+
+export type CmsArticle = {
+  title?: string
+  content?: string
+}
+
+export type HouseTypeEntry = {
+  houseTypeId: Id
+  title: string
+  /** Client-side choice flags, never sent. */
+  isChoose?: boolean
+  checked?: boolean
+}
+
+export type Banner = {
+  appPic?: string
+  title?: string
+  link?: string
+  pushType?: number | string
+}
+
+export type IconEntry = {
+  pic?: string
+  title?: string
+  link?: string
+}
+
+export type WisdomSpace = {
+  id: Id
+  productPic?: string
+  isLong?: boolean
+  link?: string
+  title?: string
+}
+
+export type DoorToDoorService = RegionFields & {
+  id?: Id
+  uid?: Id
+  title?: string
+  pic?: string
+  pics?: PicUrl[] | string
+  content?: string
+  price?: number | string
+  phone?: string
+  houseTypeId?: Id
+  houseTypeTitle?: string
+  isCollect?: Flag
+  collectCount?: number
+  createTime?: string
+  [key: string]: unknown
+}
+
+export type QuotationRequest = RegionFields & {
+  area?: string | number
+  name?: string
+  phone?: string
+  communityId?: Id
+}
+
+export type QuotationDetail = {
+  id?: Id
+  area?: string | number
+  totalPrice?: number | string
+  [key: string]: unknown
+}
+
+// ---- users, roles and certification ----
+
+export type LoginResult = {
+  token?: string
+  uid?: Id
+  username?: string
+}
+
+export type UserInfo = RegionFields & {
+  uid?: Id
+  username?: string
+  nickname?: string
+  realname?: string
+  avatar?: string
+  sex?: string
+  certificate?: string
+  workingYears?: string
+  userType?: number
+  isAuthentication?: number
+  checked?: number
+  isVip?: number
+  vipExpireTime?: string
+  invitationCode?: string
+  styleList?: string[]
+  attentionCount?: number
+  collectCount?: number
+  releaseCount?: number
+  inviteEarnings?: number | string
+  withdrawBalance?: number | string
+  rebateBalance?: number | string
+  inviteNum?: number
+  earningsToday?: number | string
+  orderTodayCount?: number
+  orderTotalCount?: number
+}
+
+export type InviteInfo = {
+  invitationCode?: string
+  invitationQrcode?: string
+}
+
+export type MessageItem = {
+  maid?: Id
+  mid?: Id
+  title?: string
+  content?: string
+  createTime?: string
+  readStatus?: number
+}
+
+export type SmsResult = {
+  registered?: boolean | number
+}
+
+export type OrderNumberResult = {
+  orderNumber?: string
+}
+
+/** The `data` of every prepayment answer. */
+export type PrepaymentResult = {
+  payData?: unknown
+  totalFee?: number | string
+}
+
+export type RoleAuthForm = RegionFields & {
+  id?: Id
+  authType?: number
+  paymentMethod?: number
+  name?: string
+  realname?: string
+  phone?: string
+  idCard?: string
+  [key: string]: unknown
+}
+
+export type AuthSetting = {
+  vipAuth?: Flag
+  vipPrice?: number | string
+}
+
+export type AuthSettingInfo = {
+  vipPrice?: number | string
+  averagePrice?: number | string
+}
+
+export type CertificationForm = RegionFields & {
+  authType?: number
+  paymentMethod?: number
+  name?: string
+  [key: string]: unknown
+}
+
+export type BasicAuthInfo = RegionFields & {
+  name?: string
+  [key: string]: unknown
+}
+
+export type SearchHistory = {
+  values: string
+}
+
+export type LoanApplication = {
+  id?: Id
+  name?: string
+  contactWay?: string
+  location?: string
+  houseCardNumber?: string
+  buildingNames?: string
+  houseArea?: string | number
+  fitmentArea?: string | number
+  fitmentAveragePrice?: string | number
+  intentionBank?: string
+  appliedAmount?: string | number
+  propertyId?: Id
+  property?: string
+  createTime?: string
+  status?: number
+}
+
+export type BudgetOption = {
+  id: Id
+  title?: string
+  price?: number | string
+  [key: string]: unknown
+}
+
+export type BudgetRecord = {
+  name?: string
+  contactWay?: string
+  sex?: number | string
+  budgetId?: Id
+  area?: string | number
+}
+
+export type Designer = {
+  uid: Id
+  avatar?: string
+  nickname?: string
+  realname?: string
+  tag?: string[]
+  fansCount?: number
+  caseCount?: number
+  picCount?: number
+  diaryCount?: number
+  pics?: PicUrl[]
+  designQuotation?: string
+  styleList?: { title: string }[]
+  isAttention?: Flag
+  isCollect?: Flag
+  [key: string]: unknown
+}
+
+export type ProjectManager = {
+  uid: Id
+  avatar?: string
+  nickname?: string
+  realname?: string
+  personalInfo?: string
+  caseMangerList?: DecorationCase[]
+  [key: string]: unknown
+}
+
+// ---- decoration directory, interaction ----
+
+export type DecorationComment = RegionFields & {
+  id?: Id
+  type?: number
+  objectId?: Id
+  score?: number
+  content?: string
+  pics?: PicUrl[]
+  video?: string
+  videoImg?: string
+  avatar?: string
+  nickname?: string
+  createTime?: string
+}
+
+export type RegionDistrict = {
+  id: Id
+  parentId: Id
+  provinceId: Id
+}
+
+export type NowAddress = {
+  city?: string
+  district?: string
+}
+
+export type DecorationCompany = {
+  uid?: Id
+  id?: Id
+  name?: string
+  logo?: string
+  avatar?: string
+  [key: string]: unknown
+}
+
+export type DecorationCase = {
+  caseId: Id
+  id?: Id
+  pic?: string
+  title?: string
+  area?: number | string
+  price?: number | string
+  houseType?: string
+  decorateType?: number
+  avatar?: string
+  realname?: string
+  createTime?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export type CirclePost = {
+  id: Id
+  pics?: string
+  title?: string
+  createTime?: string
+  userType?: number
+  content?: string
+  [key: string]: unknown
+}
+
+export type ConstructionSite = {
+  id?: Id
+  constructionSiteId?: Id
+  title?: string
+  [key: string]: unknown
+}
+
+export type DayLabour = {
+  uid: Id
+  avatar?: string
+  nickname?: string
+  score?: number
+  styleList?: { title: string }[]
+  [key: string]: unknown
+}
+
+export type ReservationRequest = {
+  type: number
+  name: string
+  contactWay: string
+  sex: number
+  caseId?: Id
+  stylistId?: Id
+}
+
+// ---- circle, school, wallet, worker demands ----
+
+export type CircleComment = {
+  id: Id
+  avatar?: string
+  nickname?: string
+  content?: string
+  inTime?: string
+  createTime?: string
+  circleCommentId?: Id
+  circleCommentIdSecond?: Id
+  listCommentReply?: CircleComment[]
+}
+
+export type CircleEntry = {
+  id?: Id
+  title?: string
+  createTime?: string
+  introductory?: string
+  video?: string
+  content?: string
+}
+
+export type SchoolType = {
+  id: Id
+  name?: string
+  pic?: string
+}
+
+export type SchoolVideo = {
+  id: Id
+  pic?: string
+  title?: string
+  subtitle?: string
+  likeStatus?: Flag
+  collectCount?: number
+  videoUrl?: string
+}
+
+export type BalanceDetail = {
+  id?: Id
+  title?: string
+  money?: number | string
+  createTime?: string
+  [key: string]: unknown
+}
+
+export type WithdrawRequest = {
+  amount: string
+  realname: string
+  account: string
+  type: number
+  balanceType: number
+}
+
+export type WorkerType = {
+  id: Id
+  title: string
+}
+
+export type WorkerDemand = {
+  id?: Id
+  typeIds?: string
+  typeNames?: string
+  pay?: string
+  startDate?: string
+  endDate?: string
+  number?: string | number
+  phone?: string
+  address?: AddressFields
+  remark?: string
+  isPublish?: number
+  avatar?: string
+  nickname?: string
+  createTime?: string
+}
+
+// ---- mall catalogue ----
+
+export type Category = {
+  id: Id
+  name: string
+  children?: Category[]
+}
+
+export type ProductCard = {
+  productId: Id
+  productName?: string
+  productPic?: string
+  price?: number | string
+  originalPrice?: number | string
+  isPlaceOrder?: number | string
+  virtualState?: number
+  title?: string
+  isLong?: boolean
+}
+
+export type RecommendBoxes = {
+  popularBoxList?: ProductCard[]
+  twopopularBoxList?: ProductCard[]
+  threepopularBoxList?: ProductCard[]
+}
+
+export type ProductServe = {
+  id: Id
+  serveName?: string
+  price?: number | string
+}
+
+export type Product = {
+  id?: Id
+  productId?: Id
+  productName?: string
+  productPic?: string
+  pics?: PicUrl[]
+  price?: number | string
+  originalPrice?: number | string
+  salesVolume?: number
+  purchaseLimit?: number
+  isPlaceOrder?: number | string
+  shopId?: Id
+  content?: string
+  parameters?: NameValue[]
+  salesAttributes?: NameValue[]
+  salesAttributeData?: NameValue[]
+  specials?: { fieldName?: string; fieldContent?: string }[]
+  serveList?: ProductServe[]
+  activity?: {
+    activityType?: number
+    timeCountdownMs?: number
+    groupNum?: number
+    groupPeopleNum?: number
+  } | null
+  activityPrice?: { groupPrice?: number | string; flashPrice?: number | string }
+}
+
+export type ProductSku = {
+  id: Id
+  stock?: number
+  price?: number | string
+  activityPrice?: { groupPrice?: number | string; flashPrice?: number | string }
+  img?: PicUrl
+  salesAttributeData?: NameValue[]
+}
+
+export type Brand = {
+  brandId?: Id
+  brandName?: string
+  id?: Id
+  name?: string
+  img?: { logo?: string }
+  logo?: string
+}
+
+export type BatchPurchase = {
+  projectName?: string
+  region?: RegionFields
+  addressDetail?: string
+  fullAddress?: string
+  contacts?: string
+  contactWay?: string
+  content?: string
+  demandTime?: string
+  purchaseType?: string
+  batchVarietyList?: { variety: string; amount: string }[]
+}
+
+export type Community = {
+  id: Id
+  name?: string
+  pic?: string
+  address?: string
+  designerList?: Designer[]
+  [key: string]: unknown
+}
+
+export type FloorPlan = {
+  id: Id
+  title?: string
+  pic?: string
+  [key: string]: unknown
+}
+
+// ---- shops, collections ----
+
+export type Shop = {
+  id?: Id
+  shopId?: Id
+  name?: string
+  shopName?: string
+  logo?: string
+  collectCount?: number
+  productCount?: number
+  serviceTel?: string
+  shopType?: number
+  salesVolume?: number
+  shopTag?: { text?: string; value?: string }[]
+  productList?: ProductCard[]
+  shopInfo?: { intro?: string }
+  address?: AddressFields
+  startDate?: string
+  shopVideoId?: Id
+  pics?: PicUrl[]
+  businessLicense?: string
+}
+
+export type ShopSettlementForm = {
+  [key: string]: unknown
+}
+
+/** Absent when the user never applied. */
+export type ShopSettlementState = {
+  checkStatus?: number
+  [key: string]: unknown
+}
+
+export type ShopVideo = {
+  id: Id
+  pic?: string
+  title?: string
+  subtitle?: string
+  videoUrl?: string
+  shopLogo?: string
+  shopName?: string
+  likeStatus?: Flag
+  likeNum?: number
+  collectCount?: number
+}
+
+// ---- owner needs ----
+
+export type Demand = {
+  id?: Id
+  number?: string
+  type?: number | string
+  name?: string
+  phone?: string
+  address?: AddressFields
+  houseType?: string
+  expectedTime?: string
+  area?: string | number
+  houseGenre?: number
+  style?: string
+  budget?: string
+  softBudget?: string
+  decorateType?: number
+  pics?: PicUrl[]
+  blankPic?: string
+  signType?: number
+  remark?: string
+  wish?: { text?: string; pic?: string; video?: string }
+  fromUid?: string
+  checkStatus?: number
+  createTime?: string
+  joinAmount?: number
+  receivedPlan?: number
+  [key: string]: unknown
+}
+
+export type DemandPlan = {
+  id?: Id
+  did?: Id
+  dnumber?: string
+  pnumber?: string
+  name?: string
+  phone?: string
+  style?: string
+  budget?: string
+  softBudget?: string
+  effectPics?: PicUrl[] | string
+  threePics?: { url?: string; link?: string }
+  status?: number
+  isSubmit?: number
+  checkStatus?: number
+  isAdopt?: number | string
+  contractType?: number | string
+  orderStatus?: number | string
+  userType?: number
+  area?: string | number
+  houseGenre?: number
+  decorateType?: number
+  expectedTime?: string
+  address?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+export type DemandOrderForm = {
+  did: Id
+  pid: Id
+  phone: string
+  paymentMethod: number | string
+}
+
+export type DemandOrder = {
+  id?: Id
+  number?: string
+  dnumber?: string
+  pnumber?: string
+  area?: string | number
+  price?: number | string
+  totalMoney?: number | string
+  payMoney?: number | string
+  paymentMethod?: number
+  paymentTime?: string
+  orderStatus?: number
+}
+
+// ---- mall orders ----
+
+export type CustomCase = {
+  caseId: Id
+  pic?: string
+  title?: string
+  createTime?: string
+  likeStatus?: Flag
+  likeNum?: number
+  [key: string]: unknown
+}
+
+export type CustomArea = {
+  id?: Id
+  pic?: string
+  [key: string]: unknown
+}
+
+export type GroupInfo = {
+  [key: string]: unknown
+}
+
+export type GroupMember = {
+  mid?: Id
+  uid?: Id
+  avatar?: string
+  nickname?: string
+  [key: string]: unknown
+}
+
+export type DistributionOrder = {
+  id?: Id
+  orderNumber?: string
+  [key: string]: unknown
+}
+
+export type Customer = {
+  uid?: Id
+  avatar?: string
+  nickname?: string
+  [key: string]: unknown
+}
+
+export type DeliverAddress = {
+  id?: Id
+  name?: string
+  mobile?: string
+  addressDetail?: string
+  fullAddress?: string
+  isDefault?: number
+  region?: RegionFields
+}
+
+export type OrderCount = {
+  unpaidCount?: number
+  paidCount?: number
+  reliveredCount?: number
+  receivedCount?: number
+  refundedCount?: number
+}
+
+export type CartItem = {
+  id: Id
+  productId: Id
+  amount: number
+  isChecked?: number
+  product?: {
+    productPic?: string
+    productName?: string
+    salesAttributeData?: NameValue[]
+    price?: number | string
+    originalPrice?: number | string
+    stock?: number
+  }
+}
+
+export type CartShop = {
+  id: Id
+  shop?: {
+    id: Id
+    name?: string
+    isChecked?: number
+    img?: { logo?: string }
+  }
+  listCart: CartItem[]
+}
+
+export type Cart = {
+  cart?: CartShop[]
+  checkedModel?: boolean | number
+  countCart?: number
+  countCartChecked?: number
+  countProductChecked?: number
+  payMoney?: number | string
+  freightTotal?: number | string
+  totalCouponPrices?: number | string
+  totalMoney?: number | string
+}
+
+export type AddCartResult = {
+  addFlag?: boolean
+}
+
+export type CounterChoice = {
+  shopId: string
+  counter: string
+  receivingType: number
+  counterDate: string
+  counterTime: string
+  counterDateTime: string
+  counterId: Id
+}
+
+export type OrderForm = {
+  type: number
+  paymentMethod: number
+  productId?: Id
+  skuId?: Id
+  amount?: number
+  serveIdList?: Id[]
+  group?: { type: number; groupId?: Id }
+  fromUid?: string
+  voucherNumber?: string | number
+  receiverAddressId?: Id
+  couponUserList?: unknown[]
+  remarkList?: { shopId: string; remark: string }[]
+  counterList?: CounterChoice[]
+  districtId?: Id
+}
+
+export type SettlementShop = {
+  shop?: { id: Id; name?: string; img?: { logo?: string } }
+  listCart?: {
+    product?: CartItem['product']
+    amount?: number
+    serveList?: ProductServe[]
+  }[]
+  freeShipping?: number
+  totalMoneyProduct?: number | string
+  isShare?: number
+  voucherNumber?: number | string
+  maxNumber?: number
+  voucherMoney?: number | string
+  payMoney?: number | string
+  counterList?: { id: Id; fullAddress?: string }[]
+}
+
+export type SettlementProposal = {
+  cart?: SettlementShop[]
+  payMoney?: number | string
+  totalCouponPrices?: number | string
+  totalDiscountPrice?: number | string
+  receiverAddress?: DeliverAddress | null
+  total?: number | string
+}
+
+export type SubmitOrderResult = {
+  orderNumbers?: unknown
+}
+
+export type Evaluation = {
+  id?: Id
+  avatar?: string
+  nickname?: string
+  starLevel: number
+  content?: string
+  pics?: PicUrl[]
+  createTime?: string
+  /** Written by the client for star display. */
+  starLevelStatus?: boolean[]
+}
+
+export type EvaluationForm = {
+  evaluationType: number
+  orderDetailId: Id
+  starLevel: number
+  content: string
+  pics?: PicUrl[]
+}
+
+export type OrderItem = {
+  id: Id
+  productId?: Id
+  productName?: string
+  productPic?: string
+  skuPrice?: number | string
+  amount?: number
+  salesAttributeData?: NameValue[]
+  serveList?: ProductServe[]
+  commentStatus?: number
+  afterSaleDisabled?: number
+  afterSaleStatus?: number
+}
+
+export type Order = {
+  id: Id
+  orderNumber?: string
+  orderType?: number
+  orderStatus?: number
+  groupStatus?: number
+  groupId?: Id
+  receivingType?: number
+  counter?: AddressFields
+  getDate?: string
+  deliverAddress?: DeliverAddress
+  paymentMethod?: number
+  paymentTime?: string
+  createTime?: string
+  totalMoney?: number | string
+  payMoney?: number | string
+  freight?: number | string
+  remark?: string
+  commentStatus?: number
+  shopId?: Id
+  shopName?: string
+  serviceTel?: string
+  orderDetailList?: OrderItem[]
+  /** Set on after-sale records, which are shaped like orders. */
+  afterSaleType?: number
+  checkStatus?: number
+}
+
+export type Delivery = {
+  logistics?: {
+    logisticsCompany?: string
+    logisticsSingleNumber?: string
+    logisticsData?: { context?: string; ftime?: string }[]
+  }
+}
+
+export type AfterSale = {
+  id: Id
+  orderNumber?: string
+  afterSaleType?: number
+  checkStatus?: number
+  refundStatus?: number
+  refundMoney?: number | string
+  afterSaleDetailList?: { remark?: string; createTime?: string }[]
+}
+
+export type AfterSaleForm = {
+  orderId: Id
+  orderDetailId?: Id
+  afterSaleType: number
+  amount?: number
+  applyReason: string
+  problemDescription: string
+  pics?: PicUrl[]
+}
+
+export type PayOrderResult = {
+  totalFee?: number | string
+  payResult: unknown
+}

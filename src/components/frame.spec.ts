@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { useCentralStore } from '@/core/store'
+import { PAGE_CONTEXT } from '@/platform/pageStack'
+import type { PageConfig } from '@/platform/pages'
+
+const pop = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('@/core/NavigationService', () => ({ NavigationService: { pop } }))
+
+const { default: KaWrapView } = await import('./KaWrapView.vue')
+const { default: KaNavBar } = await import('./KaNavBar.vue')
+const { default: KaNavBarCustom } = await import('./KaNavBarCustom.vue')
+const { default: KaBodyViewCustom } = await import('./KaBodyViewCustom.vue')
+
+let pinia: Pinia
+
+function setStatusBar(height: number) {
+  useCentralStore(pinia).statusBarHeight = height
+}
+
+function mountInPage(config: PageConfig, props: Record<string, unknown> = {}) {
+  const page = { config: reactive({ ...config }) }
+  const wrapper = mount(KaWrapView, {
+    props,
+    slots: { default: () => h('p', { class: 'content' }, 'page content') },
+    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: page } },
+  })
+  return { wrapper, page }
+}
+
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  pop.mockClear()
+})
+
+describe('KaWrapView', () => {
+  it.each([
+    ['outside the shell', 0, '0px', '44px', 'calc(100vh - 44px)'],
+    ['under a 24 px status bar', 24, '24px', '68px', 'calc(100vh - 68px)'],
+  ])('lays out the standard header %s', (_label, height, headerInset, bodyInset, minHeight) => {
+    setStatusBar(height)
+    const { wrapper } = mountInPage({ navigationBarTitleText: '登录' })
+    const header = wrapper.find('.header-main')
+    expect(header.attributes('style')).toContain(`padding-top: ${headerInset}`)
+    expect(wrapper.find('.header-title').text()).toBe('登录')
+    const body = wrapper.find('.ka-body-view')
+    const bodyStyle = (body.element as HTMLElement).style
+    expect(bodyStyle.paddingTop).toBe(bodyInset)
+    expect(bodyStyle.minHeight).toBe(minHeight)
+    expect(body.find('.content').text()).toBe('page content')
+  })
+
+  it('shows no header for a page that draws its own', () => {
+    setStatusBar(24)
+    const { wrapper } = mountInPage({ navigationStyle: 'custom', navigationBarTitleText: '我的优惠券' })
+    expect(wrapper.find('.header-main').exists()).toBe(false)
+    const body = wrapper.find('.ka-body-view').element as HTMLElement
+    expect(body.style.paddingTop).toBe('0px')
+    expect(body.style.minHeight).toBe('calc(100vh - 0px)')
+  })
+
+  it('follows a title the page sets after it was created', async () => {
+    const { wrapper, page } = mountInPage({ navigationBarTitleText: '' })
+    page.config.navigationBarTitleText = '绑定'
+    await nextTick()
+    expect(wrapper.find('.header-title').text()).toBe('绑定')
+  })
+
+  it('stays where it was laid out when the status bar answers later', async () => {
+    const { wrapper } = mountInPage({})
+    setStatusBar(30)
+    await nextTick()
+    expect((wrapper.find('.ka-body-view').element as HTMLElement).style.paddingTop).toBe('44px')
+  })
+
+  it('prefers the configuration the page hands over', () => {
+    const { wrapper } = mountInPage({ navigationBarTitleText: 'route' }, { config: { navigationBarTitleText: 'own' } })
+    expect(wrapper.find('.header-title').text()).toBe('own')
+  })
+
+  it('keeps the page class on its root for the page sheet', () => {
+    const { wrapper } = mountInPage({}, { class: 'page-user-coupon' })
+    expect(wrapper.classes()).toEqual(expect.arrayContaining(['ka-wrap-view', 'page-user-coupon']))
+  })
+
+  it('shows an empty standard header outside a page', () => {
+    const wrapper = mount(KaWrapView, { global: { plugins: [pinia] } })
+    expect(wrapper.find('.header-title').text()).toBe('')
+  })
+})
+
+describe('KaNavBar', () => {
+  it('goes back one page when the arrow is tapped', async () => {
+    const wrapper = mount(KaNavBar, { props: { title: 'x' } })
+    await wrapper.find('.header-back-arrow').trigger('click')
+    expect(pop).toHaveBeenCalledTimes(1)
+    expect(pop).toHaveBeenCalledWith()
+  })
+
+  it('hides the arrow when asked', () => {
+    const wrapper = mount(KaNavBar, { props: { title: 'x', hideBack: true } })
+    expect(wrapper.find('.header-back-arrow').exists()).toBe(false)
+  })
+})
+
+describe('KaNavBarCustom', () => {
+  const Host = (rightBtn: boolean) =>
+    defineComponent({ render: () => h(KaNavBarCustom, { rightBtn }, () => h('span', { class: 'own-title' }, '购物车')) })
+
+  it('follows the status bar height of the store', async () => {
+    const wrapper = mount(Host(true), { global: { plugins: [pinia] } })
+    const root = wrapper.find('.nav-bar-custom')
+    expect(root.classes()).toContain('header-main')
+    expect(root.element.getAttribute('style')).toMatch(/padding-top: 0px !important/)
+    setStatusBar(20)
+    await nextTick()
+    expect(root.element.getAttribute('style')).toMatch(/padding-top: 20px !important/)
+    expect(wrapper.find('.header-top .own-title').text()).toBe('购物车')
+  })
+
+  it('looks the same with and without the right button in the web build', () => {
+    const config = { globalProperties: { BUILD_ENV: 'h5' } as never }
+    const on = mount(Host(true), { global: { plugins: [pinia], config } })
+    const off = mount(Host(false), { global: { plugins: [pinia], config } })
+    expect(on.find('.header-top').classes()).toEqual(off.find('.header-top').classes())
+    expect(on.find('.header-top').classes()).not.toContain('header-right70')
+  })
+})
+
+describe('KaBodyViewCustom', () => {
+  it.each([
+    [true, 'top', 'padding-top'],
+    [false, 'padding-top', 'top'],
+  ])('with top %s moves the body by its %s only', (top, used, unused) => {
+    setStatusBar(24)
+    const wrapper = mount(KaBodyViewCustom, { props: { top }, global: { plugins: [pinia] } })
+    const style = wrapper.find('.ka-body-view-custom').element.getAttribute('style') ?? ''
+    expect(style).toMatch(new RegExp(`(^|;\\s*)${used}: 68px !important`))
+    expect(style).not.toMatch(new RegExp(`(^|;\\s*)${unused}:`))
+  })
+})

@@ -1,0 +1,86 @@
+import { NativeService } from '@/native'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { AlertService } from './AlertService'
+import { settings } from './settings'
+import { useCentralStore } from './store'
+
+const BASE_DOMAIN = settings.baseDomain
+const BASE_API = 'api/'
+const INVALID_LOGIN_MESSAGES = ['登录已失效，请重新登录', '无效的用户凭证']
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, BASE_DOMAIN).origin
+  } catch {
+    return null
+  }
+}
+
+const OWN_ORIGIN = originOf(BASE_DOMAIN)
+
+function messageOf(bodyOrMsg: unknown): string {
+  if (typeof bodyOrMsg === 'string') return bodyOrMsg
+  if (bodyOrMsg !== null && typeof bodyOrMsg === 'object' && 'msg' in bodyOrMsg) {
+    const msg = (bodyOrMsg as { msg?: unknown }).msg
+    return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
+  }
+  return ''
+}
+
+export const AppConfig = {
+  BASE_DOMAIN,
+  BASE_API,
+  BASE_DOMAIN_API: BASE_DOMAIN + BASE_API,
+  TOKEN_NAME: 'token',
+  TIMEOUT: 30000,
+  LOADING: true,
+  TABS: ['main'] as readonly string[],
+  alertService: AlertService,
+  nativeService: NativeService,
+
+  getToken(): string {
+    const token = getStorageSync(AppConfig.TOKEN_NAME)
+    if (typeof token === 'string') return token
+    return typeof token === 'number' ? String(token) : ''
+  },
+
+  /** True when the address goes to the service itself, the only place the token may go. */
+  isOwnOrigin(url: string): boolean {
+    return OWN_ORIGIN !== null && originOf(url) === OWN_ORIGIN
+  },
+
+  /**
+   * Built afresh for every request. `method` may also be the boolean "json" flag: true adds
+   * the POST content type. The token goes only to the service's own origin.
+   */
+  getHeaders(method: string | boolean = 'GET', url: string = BASE_DOMAIN + BASE_API): Record<string, string> {
+    const store = useCentralStore()
+    const headers: Record<string, string> = {}
+    if (AppConfig.isOwnOrigin(url)) headers.token = AppConfig.getToken()
+    headers.env = 'h5'
+    headers.cityId = String(store.cityId ?? '')
+    headers.districtId = String(store.districtId ?? '')
+    headers.plateform = String(AppConfig.nativeService.getPlatform())
+    const verb = typeof method === 'string' ? method.toUpperCase() : method ? 'POST' : 'GET'
+    if (verb === 'POST') headers['Content-Type'] = 'application/json;charset=UTF-8'
+    else if (verb === 'DELETE') headers['Content-Type'] = 'application/json'
+    return headers
+  },
+
+  /** Accepts the failed envelope or its message. */
+  isInvalidToken(bodyOrMsg: unknown): boolean {
+    const msg = messageOf(bodyOrMsg)
+    return msg !== '' && INVALID_LOGIN_MESSAGES.includes(msg)
+  },
+
+  failHandle(body: unknown): void {
+    if (AppConfig.isInvalidToken(body)) {
+      removeStorageSync(AppConfig.TOKEN_NAME)
+      useCentralStore().logout()
+    }
+    const msg = messageOf(body)
+    if (msg !== '') AppConfig.alertService.showToast(msg, 2000)
+  },
+}
+
+export type AppConfigType = typeof AppConfig

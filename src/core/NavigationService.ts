@@ -1,0 +1,187 @@
+import { NativeService } from '@/native'
+import { hideActionSheet, isActionSheetOpen } from '@/platform/actionSheet'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pageStack'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { AlertService } from './AlertService'
+import { AppConfig } from './AppConfig'
+import { Logger } from './Logger'
+import { appendQuery, encodePageQuery } from './query'
+
+export type PageParams = Record<string, unknown>
+
+const LOGIN_PROMPT = '尚未登录，前去登录？'
+const LOGIN_PAGE = 'user-login'
+const MAIN_ROUTE = 'pages/main/index'
+
+function isHttpUrl(text: unknown): text is string {
+  return typeof text === 'string' && (text.startsWith('http://') || text.startsWith('https://'))
+}
+
+function isWebLink(link: string): boolean {
+  if (!isHttpUrl(link)) return false
+  try {
+    const url = new URL(link)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+// Navigation is fire-and-forget for callers; a refused move (unknown route, failed load)
+// leaves the stack as it was and shows nothing.
+async function quietly(label: string, move: () => Promise<void>): Promise<void> {
+  try {
+    await move()
+  } catch (error) {
+    Logger.warn(`[navigation] ${label} failed`, error)
+  }
+}
+
+// A delta that does not read as a number counts as 1; going back fewer than one page is one.
+function readDelta(delta: unknown): number {
+  const parsed =
+    typeof delta === 'number' ? delta : typeof delta === 'string' && delta.trim() !== '' ? Number(delta) : Number.NaN
+  return Number.isFinite(parsed) ? Math.max(1, Math.floor(parsed)) : 1
+}
+
+function getPageUrl(name: string, params: PageParams = {}): string {
+  const address = !name.includes('pages') && !name.includes('?') ? `/pages/${name}/index` : name
+  if (!params || Object.keys(params).length === 0) return address
+  // members that are all absent leave a bare separator; the opened page reads no query
+  const query = encodePageQuery(params)
+  return query === '' ? `${address}${address.includes('?') ? '&' : '?'}` : appendQuery(address, query)
+}
+
+export const NavigationService = {
+  appConfig: AppConfig,
+  alertService: AlertService,
+  nativeService: NativeService,
+
+  push(name: string, params: PageParams = {}, needLogin = false): Promise<void> {
+    if (needLogin && !NavigationService.isLogged()) return NavigationService.showLoginPrompt(() => NavigationService.push(LOGIN_PAGE))
+    return NavigationService.pushPage(name, params)
+  },
+
+  pushPage(name: string, params: PageParams = {}): Promise<void> {
+    const url = getPageUrl(name, params)
+    return quietly(`navigateTo ${url}`, () => navigateTo({ url }))
+  },
+
+  pushUser(name: string, params: PageParams = {}): Promise<void> {
+    return NavigationService.push(name, params, true)
+  },
+
+  pushTabs(name: string): Promise<void> {
+    const url = getPageUrl(name)
+    return quietly(`switchTab ${url}`, () => switchTab({ url }))
+  },
+
+  reLaunch(name: string): Promise<void> {
+    const url = getPageUrl(name)
+    return quietly(`reLaunch ${url}`, () => reLaunch({ url }))
+  },
+
+  redirectTo(name: string): Promise<void> {
+    const url = getPageUrl(name)
+    return quietly(`redirectTo ${url}`, () => redirectTo({ url }))
+  },
+
+  pop(delta: unknown = 1, delay = 0): Promise<void> {
+    const steps = readDelta(delta)
+    if (isActionSheetOpen()) hideActionSheet()
+    const back = () => quietly('navigateBack', () => navigateBack({ delta: steps }))
+    if (delay > 0) return new Promise((resolve) => setTimeout(() => void back().then(resolve), delay))
+    return back()
+  },
+
+  /** Back to the main page: down the stack when it is at the bottom, else a fresh start. */
+  popToMain(): Promise<void> {
+    const pages = getCurrentPages()
+    if (pages[0]?.route === MAIN_ROUTE) {
+      return pages.length > 1 ? NavigationService.pop(pages.length - 1) : Promise.resolve()
+    }
+    return NavigationService.reLaunch('main')
+  },
+
+  getCurrentRoute(): string {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (!top) return ''
+    const path = `/${top.route.replace(/^\/+/, '')}`
+    return appendQuery(path, encodePageQuery(top.options ?? {}))
+  },
+
+  isTabsPage(): boolean {
+    const route = NavigationService.getCurrentRoute()
+    return NavigationService.appConfig.TABS.some((tab) => route.includes(`/pages/${tab}/index`))
+  },
+
+  getPageUrl,
+
+  setToken(token: string): void {
+    setStorageSync(NavigationService.appConfig.TOKEN_NAME, token)
+  },
+
+  getToken(): string {
+    return NavigationService.appConfig.getToken()
+  },
+
+  getMerId(): unknown {
+    return getStorageSync('merId')
+  },
+
+  deleteToken(): void {
+    removeStorageSync(NavigationService.appConfig.TOKEN_NAME)
+  },
+
+  isLogged(): boolean {
+    return NavigationService.getToken() !== ''
+  },
+
+  pushHome(): Promise<void> {
+    return NavigationService.redirectTo('main')
+  },
+
+  pushLogin(): Promise<void> {
+    return NavigationService.push(LOGIN_PAGE)
+  },
+
+  askPushLogin(): Promise<void> {
+    if (NavigationService.isLogged()) return Promise.resolve()
+    return NavigationService.showLoginPrompt(() => NavigationService.pushLogin())
+  },
+
+  /** The login question; OK runs onOk. Resolves once the user has answered. */
+  async showLoginPrompt(onOk: () => Promise<void> | void): Promise<void> {
+    const ok = await NavigationService.alertService.confirm(LOGIN_PROMPT, { cancelText: '取消' })
+    if (ok) await onOk()
+  },
+
+  isWeiXin(): boolean {
+    return typeof navigator !== 'undefined' && navigator.userAgent.toLowerCase().includes('micromessenger')
+  },
+
+  /** The push alias is the user id: the login token never leaves for the push service. */
+  getAlias(): { alias: string; aliasType: string } {
+    const uid = getStorageSync('uid')
+    return { alias: uid === '' || uid == null ? '' : String(uid), aliasType: 'orvix' }
+  },
+
+  isHttpUrl,
+
+  /**
+   * Web links (http/https only) open the in-app web page; any other text opens a page only
+   * when the page stack knows its route, otherwise nothing happens.
+   */
+  openLink(link: unknown, title?: string): Promise<void> {
+    if (typeof link !== 'string' || link.trim() === '') return Promise.resolve()
+    if (isHttpUrl(link)) {
+      if (!isWebLink(link)) return Promise.resolve()
+      return NavigationService.push('web-view', title ? { url: link, title } : { url: link })
+    }
+    if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
+    return NavigationService.push(link)
+  },
+}
+
+export type NavigationServiceType = typeof NavigationService

@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import forge from 'node-forge'
+import { describe, expect, it, vi } from 'vitest'
+import { encryptPassword } from './encryptPassword'
+
+const pem = readFileSync(resolve(__dirname, '../../mock/keys/dev-password-key.pem'), 'utf8')
+const privateKey = forge.pki.privateKeyFromPem(pem)
+
+function decrypt(b64: string): string {
+  return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5'))
+}
+
+describe('encryptPassword', () => {
+  it('gives a different Base64 text each time, each decrypting to the password', () => {
+    const first = encryptPassword('abc123')
+    const second = encryptPassword('abc123')
+    expect(typeof first).toBe('string')
+    expect(first).not.toBe(second)
+    expect(first).toMatch(/^[A-Za-z0-9+/]{171}=$/)
+    expect(decrypt(first as string)).toBe('abc123')
+    expect(decrypt(second as string)).toBe('abc123')
+  })
+
+  it.each([
+    ['117 ASCII bytes', 'a'.repeat(117)],
+    ['UTF-8 text', '密码_Pw1'],
+    ['39 Chinese characters (117 bytes)', '密'.repeat(39)],
+    ['an empty text', ''],
+  ])('encrypts %s whole', (_case, text) => {
+    expect(decrypt(encryptPassword(text) as string)).toBe(text)
+  })
+
+  it.each([
+    ['118 ASCII bytes', 'a'.repeat(118)],
+    ['40 Chinese characters (120 bytes)', '密'.repeat(40)],
+    ['a character beyond the BMP', 'pw😀'],
+  ])('gives false for %s', (_case, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(encryptPassword(text)).toBe(false)
+  })
+})

@@ -1,0 +1,185 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import * as hooks from '@/platform/hooks'
+import type { PageData, ResponseEnvelope } from './types'
+import { usePagedList, type PagedWhere } from './usePagedList'
+
+vi.mock('@/platform/hooks', () => ({
+  onReachBottom: vi.fn(),
+  usePageContext: vi.fn(() => null),
+}))
+
+interface Row {
+  id: number
+}
+
+function envelope(pageNum: number, pageSize: number, totalRow: number): ResponseEnvelope<PageData<Row>> {
+  const start = (pageNum - 1) * pageSize
+  const list = Array.from({ length: Math.max(0, Math.min(pageSize, totalRow - start)) }, (_, i) => ({ id: start + i + 1 }))
+  const totalPage = Math.ceil(totalRow / pageSize)
+  return { code: 200, msg: '操作成功', data: { list, totalRow, totalPage, isLastPage: pageNum >= totalPage } }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+function server(totalRow: number) {
+  const asked: number[] = []
+  const fail = new Set<number>()
+  const request = vi.fn(async (where: PagedWhere) => {
+    asked.push(where.pageNum)
+    if (fail.has(where.pageNum)) {
+      fail.delete(where.pageNum)
+      throw { code: 500, msg: '服务繁忙' }
+    }
+    return envelope(where.pageNum, where.pageSize, totalRow)
+  })
+  return { asked, fail, request }
+}
+
+const ids = (rows: Row[]) => rows.map((r) => r.id)
+
+describe('usePagedList', () => {
+  it('starts with page 0 of 10 rows and loads nothing on reach-bottom before the first load', async () => {
+    const { asked, request } = server(25)
+    const paged = usePagedList<Row>(request)
+    expect(paged.where).toEqual({ pageNum: 0, pageSize: 10 })
+    await paged.onReachBottomHandler()
+    expect(asked).toEqual([])
+  })
+
+  it('with totalRow 25 loads three pages and a fourth reach-bottom loads nothing', async () => {
+    const { asked, request } = server(25)
+    const paged = usePagedList<Row>(request, { where: { cityId: '904' } })
+
+    await paged.resetList()
+    await paged.onReachBottomHandler()
+    await paged.onReachBottomHandler()
+    await paged.onReachBottomHandler()
+
+    expect(asked).toEqual([1, 2, 3])
+    expect(ids(paged.list.value)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+    expect(paged.totalNum.value).toBe(25)
+    expect(paged.isLastPage.value).toBe(true)
+    expect(request.mock.calls[0]?.[0]).toMatchObject({ cityId: '904', pageSize: 10 })
+  })
+
+  it('a failed page is asked for again on the next reach-bottom, with nothing lost or doubled', async () => {
+    const { asked, fail, request } = server(25)
+    const paged = usePagedList<Row>(request)
+    await paged.resetList()
+    fail.add(2)
+
+    await paged.onReachBottomHandler()
+    expect(paged.isLoading.value).toBe(false)
+    expect(paged.where.pageNum).toBe(1)
+    expect(ids(paged.list.value)).toHaveLength(10)
+
+    await paged.onReachBottomHandler()
+    await paged.onReachBottomHandler()
+
+    expect(asked).toEqual([1, 2, 2, 3])
+    expect(ids(paged.list.value)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+  })
+
+  it('a failed first page is retried by the next reach-bottom', async () => {
+    const { asked, fail, request } = server(5)
+    const paged = usePagedList<Row>(request)
+    fail.add(1)
+    await paged.resetList()
+    expect(paged.list.value).toEqual([])
+    await paged.onReachBottomHandler()
+    expect(asked).toEqual([1, 1])
+    expect(paged.totalNum.value).toBe(5)
+  })
+
+  it('ignores reach-bottom while a page is loading', async () => {
+    const gate = deferred<ResponseEnvelope<PageData<Row>>>()
+    const request = vi.fn((where: PagedWhere) => (where.pageNum === 2 ? gate.promise : Promise.resolve(envelope(where.pageNum, 10, 25))))
+    const paged = usePagedList<Row>(request)
+    await paged.resetList()
+
+    const loading = paged.onReachBottomHandler()
+    expect(paged.isLoading.value).toBe(true)
+    expect(paged.onReachBottomHandler()).toBeUndefined()
+    gate.resolve(envelope(2, 10, 25))
+    await loading
+
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(ids(paged.list.value)).toHaveLength(20)
+  })
+
+  it('drops the answer of a load superseded by a reset, so rows never mix', async () => {
+    const slow = deferred<ResponseEnvelope<PageData<Row>>>()
+    const request = vi
+      .fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>()
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementationOnce(async () => ({ code: 200, data: { list: [{ id: 100 }], totalRow: 1, totalPage: 1, isLastPage: true } }))
+    const paged = usePagedList<Row>(request)
+
+    const first = paged.resetList()
+    paged.where.keywords = '瓷砖'
+    const second = paged.resetList()
+    await second
+    slow.resolve(envelope(1, 10, 25))
+    await first
+
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(request.mock.calls[1]?.[0]).toMatchObject({ pageNum: 1, keywords: '瓷砖' })
+    expect(ids(paged.list.value)).toEqual([100])
+    expect(paged.totalNum.value).toBe(1)
+    expect(paged.isLoading.value).toBe(false)
+  })
+
+  it('a superseded load that fails changes nothing of the new one', async () => {
+    const slow = deferred<ResponseEnvelope<PageData<Row>>>()
+    const request = vi
+      .fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>()
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementationOnce(async (where) => envelope(where.pageNum, 10, 25))
+    const paged = usePagedList<Row>(request)
+
+    const first = paged.resetList()
+    await paged.resetList()
+    slow.reject(new Error('offline'))
+    await first
+
+    expect(paged.where.pageNum).toBe(1)
+    expect(ids(paged.list.value)).toHaveLength(10)
+  })
+
+  it('accepts the page form {list, totalNum} as well as the envelope', async () => {
+    const paged = usePagedList<Row>(async () => ({ list: [{ id: 1 }, { id: 2 }], totalNum: 2 }), { pageSize: 2 })
+    await paged.resetList()
+    expect(paged.where.pageSize).toBe(2)
+    expect(ids(paged.list.value)).toEqual([1, 2])
+    expect(paged.totalNum.value).toBe(2)
+  })
+
+  it('inside a page it loads the next page when the page reports its bottom', async () => {
+    vi.mocked(hooks.usePageContext).mockReturnValue({} as ReturnType<typeof hooks.usePageContext>)
+    const { asked, request } = server(25)
+    let paged: ReturnType<typeof usePagedList<Row>> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          paged = usePagedList<Row>(request)
+          return () => h('div')
+        },
+      }),
+    )
+    await paged?.resetList()
+    const handler = vi.mocked(hooks.onReachBottom).mock.calls[0]?.[0]
+    expect(handler).toBeTypeOf('function')
+    handler?.()
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]))
+  })
+})

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { fakeBridge } from '@/test/setup'
+import { NativeService, type UploadProgress, type UploadResult } from '@/native'
+import { FAKE_PNG } from './fakeBridge'
+import { startMockServer, type MockServer } from '../../mock/server'
+
+const ui = vi.hoisted(() => ({ showActionSheet: vi.fn() }))
+vi.mock('@/platform/actionSheet', () => ({ showActionSheet: ui.showActionSheet }))
+vi.mock('../../mock/routes/index', async () => ({
+  routeModules: [(await import('../../mock/routes/upload')).default],
+}))
+
+let server: MockServer
+beforeAll(async () => {
+  server = await startMockServer({ quiet: true })
+})
+afterAll(() => server.close())
+
+describe('a demo shell', () => {
+  it('picks a picture from the album, uploads it to the backend with progress and pays', async () => {
+    fakeBridge.script({ platform: 'android', defaults: true })
+    ui.showActionSheet.mockResolvedValue({ tapIndex: 1 })
+
+    const [path] = await NativeService.chooseImage({ count: 1 })
+    expect(path).toBe(FAKE_PNG)
+
+    const progress: UploadProgress[] = []
+    const answer = await NativeService.uploadFile<UploadResult>(
+      { url: `${server.url}rest/api/common/upload`, name: 'file', filePath: path ?? '', formData: { type: 'avatar' }, header: { token: 't1' } },
+      (p) => progress.push(p),
+    )
+    expect(answer.code).toBe(200)
+    expect(answer.data?.url).toMatch(/rest\/profile\/upload\/[0-9a-f]+\.png$/)
+    const recorded = server.requests.at(-1)
+    expect(recorded?.body).toMatchObject({ type: 'avatar', file: { contentType: 'image/png' } })
+    expect(recorded?.headers.token).toBe('t1')
+    expect(progress.every((p) => p.progress >= 0 && p.progress <= 100)).toBe(true)
+
+    await expect(NativeService.requestPayment({ orderNo: 'M1' }, 'alipay')).resolves.toBeDefined()
+    expect(fakeBridge.callsTo('AliPay', 'pay')[0]?.options).toEqual({ orderNo: 'M1' })
+  })
+
+  it('shows a failed payment as a rejection', async () => {
+    fakeBridge.script({ platform: 'android', defaults: true, payment: 'fail' })
+    await expect(NativeService.requestPayment({ orderNo: 'M2' }, 'wechat')).rejects.toThrow()
+  })
+})

@@ -1,0 +1,3 @@
+import { WebPlugin } from '@capacitor/core'
+
+export class EmptyWeb extends WebPlugin {}

@@ -1,0 +1,33 @@
+export interface MineBadge {
+  text: '会员' | '装修匠人' | '装修管家'
+  kind: 'member' | 'craftsman' | 'butler'
+}
+
+export const ORDINARY_MEMBER = 0
+export const DECORATION_BUTLER = 10
+
+/** The role badges of the user card; nothing is shown until the role is known. */
+export function mineBadges(user: { userType?: unknown; isAuthentication?: unknown }): MineBadge[] {
+  if (user.userType === undefined || user.userType === null || user.userType === '') return []
+  const role = Number(user.userType)
+  if (Number.isNaN(role)) return []
+  if (role === ORDINARY_MEMBER) {
+    return Number(user.isAuthentication) === 1 ? [{ text: '会员', kind: 'member' }] : []
+  }
+  if (role === DECORATION_BUTLER) return [{ text: '装修管家', kind: 'butler' }]
+  return [{ text: '装修匠人', kind: 'craftsman' }]
+}
+
+/** The distribution figure: both balances as numbers, with two decimals; a missing one counts as 0. */
+export function distributionFigure(user: { inviteEarnings?: unknown; withdrawBalance?: unknown }): string {
+  const part = (value: unknown) => {
+    const n = Number(value ?? 0)
+    return Number.isFinite(n) ? n : 0
+  }
+  return (part(user.inviteEarnings) + part(user.withdrawBalance)).toFixed(2)
+}
+
+/** Loose equality of the installed build and the server's build switch ("12" equals 12, absent equals null). */
+export function sameBuild(build: unknown, limit: unknown): boolean {
+  return build == limit
+}

@@ -1,0 +1,192 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins for the tabs */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { EventBus } from '@/core/EventBus'
+import { useCentralStore } from '@/core/store'
+import { AlertService } from '@/core/AlertService'
+import { androidShell, freshStore, globalStubs } from './mainTestkit'
+import MainPage from './index.vue'
+
+const hooks = vi.hoisted(() => ({
+  handlers: {} as Record<string, (arg?: unknown) => void>,
+  stopPullDownRefresh: vi.fn(),
+}))
+
+vi.mock('@/platform', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/platform')>()
+  const capture = (name: string) => (fn: (arg?: unknown) => void) => {
+    hooks.handlers[name] = fn
+  }
+  return {
+    ...original,
+    onLoad: capture('load'),
+    onShow: capture('show'),
+    onReachBottom: capture('reachBottom'),
+    onPageScroll: capture('pageScroll'),
+    onPullDownRefresh: capture('pullDownRefresh'),
+    stopPullDownRefresh: hooks.stopPullDownRefresh,
+  }
+})
+
+type Hook = 'onShow' | 'onReachBottom' | 'onRefresh' | 'onPageScroll' | 'getList'
+const calls: string[] = []
+
+function fakeTab(name: string, offers: Hook[]) {
+  return defineComponent({
+    name,
+    setup(_, { expose }) {
+      expose(Object.fromEntries(offers.map((hook) => [hook, (arg?: unknown) => calls.push(arg ? `${name}.${hook}(${JSON.stringify(arg)})` : `${name}.${hook}`)])))
+      return () => h('div', { class: `fake-${name}` })
+    },
+  })
+}
+
+let wrapper: VueWrapper
+
+function openMainPage(before?: () => void) {
+  const pinia = freshStore()
+  before?.()
+  wrapper = mount(MainPage, {
+    global: {
+      plugins: [pinia],
+      stubs: {
+        ...globalStubs,
+        TabsIndexNew: fakeTab('TabsIndexNew', ['onShow', 'onReachBottom']),
+        tabsCollege: fakeTab('tabsCollege', ['onShow', 'onReachBottom']),
+        TabsCart: fakeTab('TabsCart', ['onShow', 'onReachBottom', 'onRefresh', 'getList']),
+        TabsMine: fakeTab('TabsMine', ['onShow', 'onRefresh']),
+        KaAlertVersion: defineComponent({ name: 'KaAlertVersion', setup: () => () => h('div', { class: 'fake-version' }) }),
+      },
+    },
+  })
+  return useCentralStore()
+}
+
+const visibleTab = () =>
+  ['TabsIndexNew', 'tabsCollege', 'TabsCart', 'TabsMine'].filter((n) => (wrapper.get(`.fake-${n}`).element as HTMLElement).style.display !== 'none')
+
+beforeEach(() => {
+  calls.length = 0
+  hooks.handlers = {}
+  hooks.stopPullDownRefresh.mockClear()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('a new main page', () => {
+  it('starts on the home tab even when the store held the cart', async () => {
+    const store = openMainPage(() => useCentralStore().changeTabs(2))
+    await nextTick()
+    expect(store.currentIndex).toBe(0)
+    expect(visibleTab()).toEqual(['TabsIndexNew'])
+    expect(wrapper.findAll('.base-tabs__text').map((t) => t.text())).toEqual(['首页', '商学院', '购物车', '我的'])
+  })
+
+  it('loads the recommended products of the cart and shows the home tab', () => {
+    const store = openMainPage()
+    store.showTab = false
+    hooks.handlers.load!({})
+    hooks.handlers.show!()
+    expect(calls).toEqual(['TabsCart.getList', 'TabsIndexNew.onShow'])
+    expect(store.showTab).toBe(true)
+  })
+
+  it('creates the update dialog only once the agreement needs no showing', async () => {
+    openMainPage()
+    await nextTick()
+    expect(wrapper.find('.fake-version').exists()).toBe(true)
+  })
+})
+
+it('inside the Android shell creates the update dialog only after "同意"', async () => {
+  androidShell()
+  vi.spyOn(AlertService, 'confirm').mockResolvedValue(false)
+  openMainPage()
+  await nextTick()
+  expect(wrapper.find('.fake-version').exists()).toBe(false)
+  await wrapper.get('.btn-agree').trigger('click')
+  await flushPromises()
+  expect(wrapper.find('.fake-version').exists()).toBe(true)
+})
+
+describe('switching tabs', () => {
+  it.each([
+    [1, ['tabsCollege.onShow'], []],
+    [2, ['TabsCart.onShow'], [22]],
+    [3, ['TabsMine.onShow'], []],
+  ])('to %i calls %j and reports page %j', async (index, expectedCalls, events) => {
+    const store = openMainPage()
+    const reported: unknown[] = []
+    const off = EventBus.on('pageEvent', (id) => reported.push(id))
+    await wrapper.findAll('.base-tabs__item')[index]!.trigger('click')
+    await nextTick()
+    off()
+    expect(store.currentIndex).toBe(index)
+    expect(calls).toEqual(expectedCalls)
+    expect(reported).toEqual(events)
+    expect(visibleTab()).toHaveLength(1)
+  })
+
+  it('tapping the current tab or going home calls nothing', async () => {
+    const store = openMainPage()
+    store.changeTabs(3)
+    await nextTick()
+    calls.length = 0
+    await wrapper.findAll('.base-tabs__item')[3]!.trigger('click')
+    await wrapper.findAll('.base-tabs__item')[0]!.trigger('click')
+    await nextTick()
+    expect(calls).toEqual([])
+    expect(store.currentIndex).toBe(0)
+  })
+
+  it('a show while the cart is current reloads it without reporting the page', async () => {
+    const store = openMainPage()
+    store.changeTabs(2)
+    await nextTick()
+    calls.length = 0
+    const reported: unknown[] = []
+    const off = EventBus.on('pageEvent', (id) => reported.push(id))
+    hooks.handlers.show!()
+    off()
+    expect(calls).toEqual(['TabsCart.onShow'])
+    expect(reported).toEqual([])
+  })
+})
+
+describe('page events go to the current tab', () => {
+  it.each([
+    [0, 'reachBottom', ['TabsIndexNew.onReachBottom']],
+    [2, 'reachBottom', ['TabsCart.onReachBottom']],
+    [3, 'reachBottom', []],
+    [2, 'pullDownRefresh', ['TabsCart.onRefresh']],
+    [0, 'pullDownRefresh', []],
+    [3, 'pageScroll', []],
+  ])('tab %i, %s → %j', async (index, hook, expected) => {
+    const store = openMainPage()
+    store.changeTabs(index)
+    await nextTick()
+    calls.length = 0
+    hooks.handlers[hook]!({ scrollTop: 10 })
+    expect(calls).toEqual(expected)
+  })
+
+  it('stops the pull-down indicator 1000 ms after the pull, whatever the tab did', async () => {
+    vi.useFakeTimers()
+    openMainPage()
+    hooks.handlers.pullDownRefresh!()
+    vi.advanceTimersByTime(999)
+    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+})
+
+it('hides the bar while the store says so', async () => {
+  const store = openMainPage()
+  store.showTab = false
+  await flushPromises()
+  expect((wrapper.get('.base-tabs').element as HTMLElement).style.display).toBe('none')
+})

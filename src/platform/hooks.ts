@@ -1,0 +1,103 @@
+import { getCurrentInstance, inject, onBeforeUnmount, onMounted, onUnmounted, watch, type Ref } from 'vue'
+import { PAGE_CONTEXT, getPageStack, type HookName, type PageContext, type PageRuntime, type PageScrollEvent } from './pageStack'
+
+function injectedRuntime(): PageRuntime | null {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+function topRuntime(): PageRuntime | null {
+  try {
+    return getPageStack().entries.value.at(-1)?.context ?? null
+  } catch {
+    return null
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each public hook narrows its own handler type
+function register(name: HookName, handler: (...args: any[]) => unknown): void {
+  const runtime = injectedRuntime()
+  if (!runtime) {
+    if (import.meta.env.DEV) console.warn(`[pages] on${name[0]?.toUpperCase()}${name.slice(1)} used outside a page`)
+    return
+  }
+  onUnmounted(runtime.on(name, handler))
+}
+
+/** Runs once, right after the page is first in the document, with its decoded query. */
+export function onLoad(handler: (query: Record<string, string>) => void): void {
+  register('load', handler)
+}
+
+/** Runs after onLoad and every time the page is uncovered. */
+export function onShow(handler: () => void): void {
+  register('show', handler)
+}
+
+/** Runs when another page covers this one. */
+export function onHide(handler: () => void): void {
+  register('hide', handler)
+}
+
+/** Runs when the page leaves the stack, before it is taken out of the document. */
+export function onUnload(handler: () => void): void {
+  register('unload', handler)
+}
+
+/** Runs 300 ms after the last scroll event when the bottom is within the page's distance. */
+export function onReachBottom(handler: () => void): void {
+  register('reachBottom', handler)
+}
+
+/** Runs 300 ms after the last scroll event with the page's offset. */
+export function onPageScroll(handler: (event: PageScrollEvent) => void): void {
+  register('pageScroll', handler)
+}
+
+/** Runs when the user pulls the page down; end it with stopPullDownRefresh. */
+export function onPullDownRefresh(handler: () => void): void {
+  register('pullDownRefresh', handler)
+}
+
+export function stopPullDownRefresh(): void {
+  let entries
+  try {
+    entries = getPageStack().entries.value
+  } catch {
+    return
+  }
+  for (const entry of entries) entry.context.refreshing.value = false
+}
+
+/** Sets the title of the calling page (of the shown page when called outside a component's setup). */
+export function setNavigationBarTitle(options: { title: string }): void {
+  const runtime = injectedRuntime() ?? topRuntime()
+  if (!runtime) return
+  runtime.config.navigationBarTitleText = options.title
+  if (runtime === topRuntime()) document.title = options.title
+}
+
+/** The page the calling component belongs to, or null outside a page. */
+export function usePageContext(): PageContext | null {
+  return injectedRuntime()
+}
+
+/**
+ * For a page whose own root element scrolls instead of the window: scroll hooks and the
+ * remembered offset follow that element.
+ */
+export function useScrollElement(element: Ref<HTMLElement | null | undefined>): void {
+  const runtime = injectedRuntime()
+  if (!runtime) return
+  let registered: HTMLElement | null = null
+  const apply = (next: HTMLElement | null | undefined) => {
+    if (next) runtime.scrollElement = next
+    else if (runtime.scrollElement === registered) runtime.scrollElement = null
+    registered = next ?? null
+  }
+  onMounted(() => apply(element.value))
+  const stop = watch(element, (next) => apply(next), { flush: 'post' })
+  onBeforeUnmount(() => {
+    stop()
+    apply(null)
+  })
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { parseQuery, parseUrl, splitUrl } from './pages'
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/x/index?a=1', 'pages/x/index', { a: '1' }],
+    ['pages/x/index', 'pages/x/index', {}],
+    ['', 'pages/main/index', {}],
+    ['/', 'pages/main/index', {}],
+    ['/?scene=abc', 'pages/main/index', { scene: 'abc' }],
+    ['?scene=abc', 'pages/main/index', { scene: 'abc' }],
+    ['#/pagesA/owner-needs-list/index?fromUid=7&username=x', 'pagesA/owner-needs-list/index', { fromUid: '7', username: 'x' }],
+  ])('%j is route %j with query %j', (url, path, query) => {
+    expect(parseUrl(url)).toEqual({ path, query })
+  })
+
+  it('uses the given start page for an empty path', () => {
+    expect(splitUrl('/?k=v', 'pages/start/index')).toEqual({ path: 'pages/start/index', query: { k: 'v' } })
+  })
+})
+
+describe('parseQuery', () => {
+  it.each([
+    ['title=%E8%A3%85%E4%BF%AE%E6%A1%88%E4%BE%8B&id=3', { title: '装修案例', id: '3' }],
+    ['code=%2541', { code: '%41' }],
+    ['rate=100%', { rate: '100%' }],
+    ['bad=%E8%A3&ok=%21', { bad: '%E8%A3', ok: '!' }],
+    ['a&b=', { a: '', b: '' }],
+    ['q=a+b', { q: 'a+b' }],
+    ['url=https%3A%2F%2Fexample.com%2Fx%3Fy%3D1', { url: 'https://example.com/x?y=1' }],
+    ['&&x=1&', { x: '1' }],
+    ['x=1&x=2', { x: '2' }],
+  ])('%j reads as %j', (search, query) => {
+    expect(parseQuery(search)).toEqual(query)
+  })
+})

@@ -1,0 +1,260 @@
+import type { Component } from 'vue'
+import type { PageConfig, PageEntry } from '@/platform/pages'
+
+type PageModule = { default: Component }
+type Loader = () => Promise<unknown>
+
+/** Shared code fetched before the code of the pages that need it. */
+export type PreloadGroup = 'MOS' | 'KIT' | 'MAS'
+
+export const HOME_PAGE = 'pages/main/index'
+
+interface RouteRow {
+  path: string
+  config: PageConfig
+  preload: PreloadGroup[]
+}
+
+const CUSTOM = { navigationStyle: 'custom' } as const
+
+function row(path: string, config: PageConfig = {}, preload: PreloadGroup[] = []): RouteRow {
+  return { path, config, preload }
+}
+
+function custom(path: string, title?: string, preload: PreloadGroup[] = []): RouteRow {
+  return row(path, title === undefined ? { ...CUSTOM } : { ...CUSTOM, navigationBarTitleText: title }, preload)
+}
+
+function titled(path: string, title: string, preload: PreloadGroup[] = []): RouteRow {
+  return row(path, { navigationBarTitleText: title }, preload)
+}
+
+// Titles are given only where the page's text is fixed; pages whose title depends on
+// their query set it themselves when they load.
+const ROWS: RouteRow[] = [
+  row(HOME_PAGE, { navigationBarTitleText: '', navigationStyle: 'custom' }, ['MOS', 'KIT']),
+
+  row('pages/cms-about/index'),
+  custom('pages/invitation-code/index', '邀请好友'),
+  titled('pages/user-collection/index', '我的收藏', ['MOS']),
+  titled('pages/user-follow/index', '我的关注'),
+  titled('pages/user-login/index', '登录'),
+  titled('pages/user-message/index', '消息通知'),
+  titled('pages/user-message-detail/index', '消息详情'),
+  titled('pages/user-password-change/index', '修改密码'),
+  titled('pages/user-password-reset/index', '重置密码'),
+  titled('pages/user-personal-info/index', '个人信息'),
+  titled('pages/user-register/index', '注册'),
+  titled('pages/user-setup/index', '系统设置'),
+  row('pages/web-view/index'),
+  custom('pagesA/user-coupon/index', '我的优惠券'),
+
+  custom('pages/factory-video-classify/index'),
+  custom('pages/mall-big-secondkill/index', '大牌秒杀', ['MAS']),
+  row('pages/mall-bulk-purchase/index'),
+  row('pages/mall-hotselling-goods/index'),
+  row('pages/mall-hotselling-goods-recommend/index'),
+  row('pages/mall-material-classification/index', {}, ['MAS']),
+  custom('pages/mall-product-detail/index', '商品详情', ['MOS']),
+  row('pages/mall-product-evaluation/index', {}, ['MOS']),
+  titled('pages/mall-product-list/index', '商品列表'),
+  custom('pages/mall-search/index'),
+  row('pages/mall-store-photo/index'),
+  titled('pagesA/business-list/index', '商家列表'),
+  custom('pagesA/mall-shop/index'),
+  custom('pagesA/mall-city-building-materials/index'),
+  custom('pagesA/mall-inventory-clearance/index', undefined, ['MAS']),
+  custom('pagesA/mall-factory-outlet/index'),
+
+  row('pages/mall-after-sale/index', {}, ['MOS']),
+  row('pages/mall-after-sale-apply/index', {}, ['MOS']),
+  row('pages/mall-after-sale-details/index', {}, ['MOS']),
+  row('pages/mall-deliver-address/index', {}, ['MOS']),
+  row('pages/mall-deliver-address-modify/index', {}, ['MOS']),
+  row('pages/mall-evaluate/index', {}, ['MOS']),
+  row('pages/mall-logistics/index', {}, ['MOS']),
+  row('pages/mall-order/index', {}, ['MOS']),
+  row('pages/mall-order-detail/index', {}, ['MOS']),
+  row('pages/mall-pay-success/index'),
+  row('pages/mall-settlement/index', {}, ['MOS']),
+
+  row('pagesA/owner-needs/index'),
+  custom('pagesA/owner-needs-designer/index'),
+  row('pagesA/owner-needs-detail/index'),
+  custom('pagesA/owner-needs-list/index'),
+  row('pagesA/owner-needs-pay/index'),
+  custom('pagesA/owner-needs-plan/index', '我的方案'),
+  row('pagesA/owner-needs-plan-submit/index'),
+  row('pagesA/owner-needs-plan-user/index'),
+  row('pagesA/owner-needs-plan-user-pay/index'),
+  row('pagesA/owner-needs-release/index'),
+  row('pagesA/owner-needs-settlement/index'),
+  custom('pagesA/owner-needs-tooling-list/index'),
+  row('pagesA/owner-order/index'),
+  row('pagesA/owner-order-detail/index'),
+  custom('pagesA/owner-release-record/index'),
+  row('pagesA/owner-release-record-detail/index'),
+  row('pagesA/release-requirements/index'),
+  row('pagesA/user-post/index'),
+
+  row('pages/index-apply-certification/index'),
+  row('pages/index-designer-certification/index'),
+  row('pages/index-service-butler-certification/index'),
+  row('pages/user-application-role/index'),
+  row('pages/user-merchant-settlement/index'),
+  custom('pages/user-merchant-settlement-brand/index'),
+  row('pagesA/authentication-pay-success/index'),
+  row('pagesA/user-role/index'),
+  row('pagesA/auth-pay/index'),
+  row('pagesA/index-authentication/index'),
+
+  custom('pages/big-coffee-design/index'),
+  row('pages/big-coffee-designer-delivery-case/index'),
+  custom('pages/big-coffee-designer-delivery-case-details/index', '详情'),
+  row('pages/big-coffee-designer-dynamicdiary/index'),
+  row('pages/big-coffee-designer-dynamicdiary-details/index'),
+  row('pages/big-coffee-designer-evaluate/index'),
+  row('pages/big-coffee-designer-releaseevaluate/index', {}, ['KIT']),
+  custom('pages/big-guy-design/index'),
+  custom('pages/index-stylist-homepage/index', '详情'),
+  custom('pagesA/big-coffee-designer-details/index', '详情'),
+  custom('pagesA/big-coffee-designer-design-details/index', '详情'),
+
+  row('pages/index-decorate-labour/index'),
+  custom('pages/project-manager-details/index', '详情'),
+  row('pages/user-release/index'),
+  custom('pagesA/decoration-company-casualworker-details/index', '工人资料卡'),
+  row('pagesA/decoration-company-constructionsite/index'),
+  row('pagesA/decoration-company-constructionsite-details/index'),
+  custom('pagesA/decoration-company-details/index', '详情'),
+  row('pagesA/decoration-company-door-to-door-details/index'),
+  row('pagesA/decoration-company-door-to-door-release/index', {}, ['KIT']),
+  row('pagesA/decoration-services/index'),
+  custom('pagesA/find-craftsman/index'),
+
+  custom('pages/business-type/index'),
+  custom('pages/business-type-details/index'),
+  custom('pages/index-decorate-case/index', '案例'),
+  custom('pages/index-decorate-case-detail/index', '详情'),
+  row('pages/user-college-details/index'),
+  custom('pages/wisdom-space/index'),
+  custom('pagesB/index-similar-decoration-case/index'),
+  custom('pagesB/index-floor-plan/index', '户型图'),
+  custom('pagesB/index-residential-home/index', '小区列表'),
+  custom('pagesB/index-residential-home-detail/index', '详情'),
+
+  custom('pages/mine-earnings/index'),
+  row('pages/mine-withdraw/index'),
+  custom('pagesA/user-distribution/index', '我的分销', ['MOS']),
+  row('pagesA/user-customer/index', {}, ['MOS']),
+  custom('pagesA/user-distribution-order/index', '分销订单', ['MOS']),
+  custom('pagesA/user-team/index', '我的优惠券'),
+  custom('pagesA/user-team-order/index', '我的优惠券'),
+  custom('pagesA/user-team-earnings/index', '订单收益'),
+  custom('pagesA/user-team-orders/index', '团队订单', ['MOS']),
+  custom('pagesA/user-teams/index', '我的团队', ['MOS']),
+  custom('pagesA/user-team-individual-orders/index', '个人订单', ['MOS']),
+
+  custom('pages/custom-made/index'),
+  custom('pages/custom-made-detail/index', '详情', ['MOS']),
+  custom('pages/custom-made-type/index', undefined, ['MOS']),
+  row('pagesA/decoration-loan/index'),
+  custom('pagesA/decoration-loan-detail/index', '贷款详情'),
+  row('pagesA/decoration-loan-record/index'),
+  row('pagesA/decoration-budget/index'),
+  row('pagesA/decoration-detailed/index'),
+  custom('pagesB/index-decoration-quotation/index', '装修报价'),
+  custom('pagesB/index-decoration-quotation-sheet/index'),
+]
+
+// Globs only list files that exist, so a page or shared module that is not written yet
+// simply has no loader, and the build stays green.
+const pageFiles: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>('../pages/*/index.vue'),
+  ...import.meta.glob<PageModule>('../pagesA/*/index.vue'),
+  ...import.meta.glob<PageModule>('../pagesB/*/index.vue'),
+}
+
+const orderGroupFiles = import.meta.glob([
+  '../api/mallOrderService.ts',
+  '../api/orderTables.ts',
+  '../api/useOrder.ts',
+  '../api/useStepProgress.ts',
+])
+const masonryFiles = import.meta.glob('../components/masonry.ts')
+
+export const preloadGroups: Record<PreloadGroup, Loader> = {
+  // Fetched side by side: the module graph still runs the service before the tables that import it.
+  MOS: () => Promise.all(Object.values(orderGroupFiles).map((load) => load())),
+  KIT: () => Promise.all([import('vant/es/progress'), import('vant/es/progress/style')]),
+  MAS: () => Promise.all(Object.values(masonryFiles).map((load) => load())),
+}
+
+const loadedGroups = new Map<PreloadGroup, Promise<unknown>>()
+
+function loadGroup(group: PreloadGroup): Promise<unknown> {
+  let pending = loadedGroups.get(group)
+  if (!pending) {
+    pending = preloadGroups[group]()
+    // A failed fetch (offline on the first visit) may succeed on the next visit.
+    pending.catch(() => loadedGroups.delete(group))
+    loadedGroups.set(group, pending)
+  }
+  return pending
+}
+
+/** For tests: fetch every group again on its next use. */
+export function forgetLoadedGroups(): void {
+  loadedGroups.clear()
+}
+
+export function pageFileOf(path: string): string {
+  return `../${path}.vue`
+}
+
+export function createLoader(path: string, preload: PreloadGroup[], files = pageFiles): PageEntry['load'] {
+  return async () => {
+    await Promise.all(preload.map(loadGroup))
+    const loadPage = files[pageFileOf(path)]
+    if (!loadPage) throw new Error(`page not available: ${path}`)
+    return loadPage()
+  }
+}
+
+export const routeTable: PageEntry[] = ROWS.map(({ path, config, preload }) => ({
+  path,
+  config,
+  load: createLoader(path, preload),
+}))
+
+/** The shared groups each route fetches first, in fetch order. */
+export const routePreloads: ReadonlyMap<string, readonly PreloadGroup[]> = new Map(ROWS.map((r) => [r.path, r.preload]))
+
+function subpackage(root: 'pagesA' | 'pagesB') {
+  return {
+    root,
+    pages: ROWS.filter((r) => r.path.startsWith(`${root}/`)).map((r) => r.path.slice(root.length + 1)),
+  }
+}
+
+export const AppManifest = {
+  router: { mode: 'hash' },
+  pages: ROWS.map((r) => r.path),
+  window: {
+    backgroundTextStyle: 'light',
+    navigationBarBackgroundColor: '#fff',
+    navigationBarTitleText: '',
+    navigationBarTextStyle: 'black',
+  },
+  permission: {
+    'scope.userLocation': { desc: '您的位置将用于小程序定位城市信息' },
+  },
+  subpackages: [subpackage('pagesA'), subpackage('pagesB')],
+  routes: routeTable,
+} as const
+
+/** Style sizes are written for this design width; the build converts them to rem. */
+export const styleSizeConversion = {
+  designWidth: 750,
+  deviceRatio: { 640: 1.17, 750: 1, 828: 0.905 },
+} as const

@@ -1,0 +1,50 @@
+import { createApp, type App } from 'vue'
+import { pinia, useCentralStore } from '@/core/store'
+import { NavigationService } from '@/core/NavigationService'
+import { NativeService } from '@/native'
+import { createPageStack } from '@/platform/pageStack'
+import { registerGlobalComponents } from '@/components/globalComponents'
+import AppRoot from './AppRoot.vue'
+import { installAppMembers } from './appMembers'
+import { installNativeListeners } from './nativeListeners'
+import { HOME_PAGE, routeTable } from './manifest'
+
+function log(kind: 'error' | 'warning', message: unknown, instance: unknown, info: string): void {
+  const name = (instance as { $options?: { name?: string } } | null)?.$options?.name ?? 'anonymous'
+  if (kind === 'error') console.error('[vue error]', message, name, info)
+  else console.warn('[vue warning]', message, name, info)
+}
+
+// Asked at once; the shell answers 0 outside it, and a failed answer counts as 0 too.
+async function statusBarHeight(): Promise<number> {
+  try {
+    return Number(await NativeService.getStatusBarHeight()) || 0
+  } catch (error) {
+    console.warn('[shell] status bar height', error)
+    return 0
+  }
+}
+
+/** Creates the app in the order of the start-up and mounts it on `target`. */
+export function startApp(target: string | Element = '#app'): App {
+  const app = createApp(AppRoot)
+  app.use(pinia)
+  const store = useCentralStore(pinia)
+  store.logged = NavigationService.isLogged()
+
+  const members = installAppMembers(app)
+  registerGlobalComponents(app)
+
+  app.config.errorHandler = (error, instance, info) => log('error', error, instance, info)
+  app.config.warnHandler = (message, instance, trace) => log('warning', message, instance, trace)
+
+  statusBarHeight().then((height) => {
+    members.statusBarHeight = height
+    store.statusBarHeight = height
+    installNativeListeners()
+  })
+
+  app.use(createPageStack({ pages: routeTable, home: HOME_PAGE }))
+  app.mount(target)
+  return app
+}
