@@ -20,5 +20,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // The shell's web views (Chromium, WebKit) preload modules natively.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // The service barrels only re-export. Left as side-effectful, a barrel drags every
+        // module it names into the chunk of whoever imports it (the first page), e.g. the
+        // RSA library that only the sign-in page uses.
+        moduleSideEffects: [{ test: /[\\/]src[\\/](core[\\/]CoreServices|platform[\\/]index)\.ts$/, sideEffects: false }],
+      },
+    },
   },
 }))

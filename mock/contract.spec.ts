@@ -388,7 +388,7 @@ function checkKind(kind: Kind, data: unknown): void {
 
 const label = (r: Row) => `${r.method} ${r.path}`
 
-describe('every path of the digest', () => {
+describe('every path the app calls', () => {
   it.each(ROWS.map((r) => [label(r), r] as const))('%s answers a success envelope', async (_name, row) => {
     row.setup?.(server.db)
     const answer = await call(row.method, row.path, { query: row.query, body: row.body, as: row.as })
@@ -400,6 +400,12 @@ describe('every path of the digest', () => {
   it.each(ROWS.filter((r) => r.auth).map((r) => [label(r), r] as const))('%s refuses a request without a valid token', async (_name, row) => {
     row.setup?.(server.db)
     expect(await call(row.method, row.path, { query: row.query, body: row.body, as: null })).toEqual({ code: 401, msg: INVALID_LOGIN, data: null })
+  })
+
+  it.each(ROWS.map((r) => [label(r), r] as const))('%s answers an envelope, never a crash, when its parameters are missing', async (_name, row) => {
+    const answer = await call(row.method, row.path, { body: row.method === 'GET' ? undefined : {} })
+    expect(Object.keys(answer).sort()).toEqual(['code', 'data', 'msg'])
+    expect(answer.msg).not.toBe('服务器内部错误')
   })
 
   it('covers every registered route, and marks exactly the guarded ones', () => {
@@ -418,7 +424,7 @@ describe('every path of the digest', () => {
       expect(found, label(row)).not.toBeNull()
       covered.set(`${row.method} ${found!.route.segments.join('/')}`, !!row.auth)
     }
-    // Uploads are multipart; their own spec covers them.
+    // Uploads are multipart; upload.spec.ts covers them.
     const expected = registered.filter((r) => !r.pattern.startsWith('common/upload'))
     const key = (r: { method: string; pattern: string }) => `${r.method} ${r.pattern}`
     expect(expected.map(key).filter((k) => !covered.has(k))).toEqual([])
@@ -433,5 +439,416 @@ describe('every path of the digest', () => {
     const answer = await call(method, path)
     expect(answer.code).not.toBe(200)
     expect(answer.msg).toMatch(/错误/)
+  })
+})
+
+const ok = (answer: Envelope) => {
+  expect(answer, answer.msg).toMatchObject({ code: 200 })
+  return answer.data as Record<string, unknown>
+}
+const login = async (username: string, password: string) => call('POST', 'user/login', { as: null, body: { username, password: appEncrypt(password) } })
+const withToken = async (token: string, method: string, path: string, o: { query?: Record<string, unknown>; body?: unknown } = {}) => {
+  const url = new URL(`${server.url}rest/api/${path}`)
+  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.append(k, String(v))
+  const res = await fetch(url, { method, headers: { token, 'Content-Type': 'application/json' }, body: o.body === undefined ? undefined : JSON.stringify(o.body) })
+  return (await res.json()) as Envelope
+}
+
+describe('signing in and the account', () => {
+  it('signs in with a password encrypted by the configured public key, and the token reads the profile', async () => {
+    const data = ok(await login('13800138000', 'abc123'))
+    expect(data.uid).toBe(1001)
+    const info = ok(await withToken(String(data.token), 'GET', 'user/getUserInfo'))
+    expect(info).toMatchObject({ uid: 1001, username: '13800138000', nickname: '林小满', userType: 0 })
+    expect(info).not.toHaveProperty('password')
+    expect(info).not.toHaveProperty('wxUnionid')
+  })
+
+  it.each([
+    ['a wrong password', '13800138000', appEncrypt('abc124'), '手机号或密码错误'],
+    ['a password sent in the clear', '13800138000', 'abc123', '密码解密失败'],
+    ['an unknown number', '13811112222', appEncrypt('abc123'), '该手机号尚未注册'],
+  ])('refuses %s', async (_case, username, password, msg) => {
+    const answer = await call('POST', 'user/login', { as: null, body: { username, password } })
+    expect(answer).toMatchObject({ code: 500, msg, data: null })
+  })
+
+  it('registers a number proven by the SMS code, links the inviter and signs in with the new password', async () => {
+    const sent = ok(await call('POST', 'user/sendSms', { as: null, body: { username: '13612345678', type: 0 } }))
+    expect(sent.registered).toBe(false)
+    const { code } = (await (await fetch(`${server.url}__mock/sms?mobile=13612345678`)).json()) as { code: string }
+    expect(code).toMatch(/^\d{6}$/)
+    const body = { username: '13612345678', smsCode: code, password: appEncrypt('new_pass1'), rePassword: appEncrypt('new_pass1'), invitationCode: 'SV1003', smsType: 0, userType: 0 }
+    const reg = ok(await call('POST', 'user/register', { as: null, body }))
+    expect(reg).toMatchObject({ username: '13612345678', token: expect.stringMatching(/\S/) })
+    expect(ok(await login('13612345678', 'new_pass1')).uid).toBe(reg.uid)
+    const clients = ok(await call('GET', 'mall/order/getMyClientList', { as: 1003, query: { pageNum: 1, pageSize: 15, dateSort: 'DESC' } }))
+    expect((clients.list as Array<{ uid: unknown }>).map((c) => c.uid)).toContain(reg.uid)
+    expect(server.db.smsCodes.has('13612345678')).toBe(false)
+  })
+
+  it.each([
+    ['a wrong code', { smsCode: '000000' }, '验证码错误或已过期'],
+    ['an unknown invitation code', { invitationCode: 'NOPE' }, '邀请码不存在'],
+    ['differing passwords', { rePassword: appEncrypt('other_1') }, '两次密码不一致'],
+    ['a short password', { password: appEncrypt('abc'), rePassword: appEncrypt('abc') }, '请输入6到18位正确格式的密码'],
+  ])('refuses a registration with %s', async (_case, change, msg) => {
+    server.db.smsCodes.set('13612345678', '135790')
+    const body = { username: '13612345678', smsCode: '135790', password: appEncrypt('abc_123'), rePassword: appEncrypt('abc_123'), invitationCode: '', smsType: 0, userType: 0, ...change }
+    expect(await call('POST', 'user/register', { as: null, body })).toMatchObject({ code: 500, msg })
+    expect(server.db.users.some((u) => u.username === '13612345678')).toBe(false)
+  })
+
+  it('tells that a number already has an account and refuses a reset code for an unknown one', async () => {
+    expect(ok(await call('POST', 'user/sendSms', { as: null, body: { username: '13800138000', type: 2 } })).registered).toBe(true)
+    expect(await call('POST', 'user/sendSms', { as: null, body: { username: '13811112222', type: 1 } })).toMatchObject({ code: 500, msg: '该手机号尚未注册' })
+    expect(await call('POST', 'user/sendSms', { as: null, body: { username: '12345', type: 0 } })).toMatchObject({ code: 500, msg: '请输入正确的手机号' })
+  })
+
+  it('resets the password with a code and signs the old sessions out', async () => {
+    const token = String(ok(await login('13800138000', 'abc123')).token)
+    server.db.smsCodes.set('13800138000', '112233')
+    ok(await call('POST', 'user/resetLoginPassword', { as: null, body: { username: '13800138000', smsCode: '112233', password: appEncrypt('fresh_99'), rePassword: appEncrypt('fresh_99'), type: 1 } }))
+    expect(await withToken(token, 'GET', 'user/getUserInfo')).toEqual({ code: 401, msg: INVALID_LOGIN, data: null })
+    expect((await login('13800138000', 'abc123')).code).toBe(500)
+    expect(ok(await login('13800138000', 'fresh_99')).uid).toBe(1001)
+  })
+
+  it.each([
+    ['a wrong old password', 'abc999', 'abc1234', '原密码错误'],
+    ['a new password equal to the old one', 'abc123', 'abc123', '新密码和原密码不能相同'],
+  ])('refuses a password change with %s', async (_case, raw, next, msg) => {
+    const body = { rawPassword: appEncrypt(raw), password: appEncrypt(next), rePassword: appEncrypt(next) }
+    expect(await call('POST', 'user/changeLoginPassword', { body })).toMatchObject({ code: 500, msg })
+    expect(server.db.users.find((u) => u.uid === 1001)!.password).toBe('abc123')
+  })
+
+  it('binds a WeChat union id to an existing account, after which it signs in by union id', async () => {
+    expect(ok(await call('GET', 'user/thirdCheckFirst', { as: null, query: { wxUnionid: 'wx-new' } }))).toBe(false)
+    expect(await call('GET', 'user/thirdLogin', { as: null, query: { wxUnionid: 'wx-new' } })).toMatchObject({ code: 500, msg: '该微信尚未绑定账户' })
+    server.db.smsCodes.set('13900139000', '445566')
+    ok(await call('POST', 'user/thirdLoginBind', { as: null, body: { username: '13900139000', smsCode: '445566', wxUnionid: 'wx-new' } }))
+    expect(ok(await call('GET', 'user/thirdCheckFirst', { as: null, query: { wxUnionid: 'wx-new' } }))).toBe(true)
+    expect(ok(await call('GET', 'user/thirdLogin', { as: null, query: { wxUnionid: 'wx-new' } }))).toMatchObject({ uid: 1002, username: '13900139000' })
+  })
+
+  it('cancels the account: its token and its password stop working', async () => {
+    const token = String(ok(await login('13900139000', 'abc123')).token)
+    ok(await withToken(token, 'POST', 'user/cancelAccount', { body: {} }))
+    expect((await withToken(token, 'GET', 'user/getUserInfo')).code).toBe(401)
+    expect(await login('13900139000', 'abc123')).toMatchObject({ code: 500, msg: '该手机号尚未注册' })
+  })
+
+  it('stores the editable profile fields and keeps the role and counters the server owns', async () => {
+    ok(await call('POST', 'user/updateUserInfo', { body: { nickname: '满满', sex: '0', userType: 10, attentionCount: 99, ...region, districtId: 3380, districtName: '江宁区' } }))
+    const info = ok(await call('GET', 'user/getUserInfo'))
+    expect(info).toMatchObject({ nickname: '满满', sex: '0', userType: 0, districtId: 3380, districtName: '江宁区' })
+    expect(info.attentionCount).not.toBe(99)
+    expect(await call('POST', 'user/updateUserInfo', { body: { nickname: '一二三四五六七八九十一二三四五六' } })).toMatchObject({ code: 500, msg: '昵称不能超过15个字' })
+  })
+
+  it('marks a message read, deletes it, and refuses another user\'s inbox entry', async () => {
+    expect(ok(await call('GET', 'user/message/queryCount'))).toBe(3)
+    ok(await call('GET', 'user/message/changeStatus/1201'))
+    expect(ok(await call('GET', 'user/message/queryCount'))).toBe(2)
+    const first = ok(await call('GET', 'user/message/getMessageList', { query: { pageNum: 1, pageSize: 10, type: 0 } }))
+    expect(first).toMatchObject({ totalRow: 12, totalPage: 2, isLastPage: false })
+    expect((first.list as Array<{ maid: number; readStatus: number }>).find((m) => m.maid === 1201)?.readStatus).toBe(1)
+    expect(await call('DELETE', 'user/message/delMessage/1301')).toMatchObject({ code: 403, msg: '无权访问该记录' })
+    expect(await call('GET', 'user/message/messageDetails/201', { as: 1002 })).toMatchObject({ code: 403 })
+    ok(await call('DELETE', 'user/message/delMessage/1201'))
+    expect(ok(await call('GET', 'user/message/getMessageList', { query: { pageNum: 1, pageSize: 20, type: 0 } })).totalRow).toBe(11)
+  })
+})
+
+describe('follows, collections and likes', () => {
+  it('a follow toggles the list and the profile count', async () => {
+    const before = ok(await call('GET', 'user/getUserInfo')).attentionCount as number
+    expect((await call('POST', 'decoration/attentionOperate', { body: { type: 2, objectId: '2005' } })).msg).toBe('关注成功')
+    const list = ok(await call('GET', 'decoration/myAttentionDesignerList', { query: { pageNum: 1, pageSize: 10, collectType: '' } }))
+    expect((list.list as Array<{ uid: number; isAttention: number }>)[0]).toMatchObject({ uid: 2005, isAttention: 1 })
+    expect(ok(await call('GET', 'user/getUserInfo')).attentionCount).toBe(before + 1)
+    expect((await call('POST', 'decoration/attentionOperate', { body: { type: 2, objectId: 2005 } })).msg).toBe('取消关注成功')
+    expect(ok(await call('GET', 'user/getUserInfo')).attentionCount).toBe(before)
+  })
+
+  it.each([
+    ['a designer who does not exist', { type: 2, objectId: 9999 }, '设计师不存在'],
+    ['a company as a designer', { type: 2, objectId: 3001 }, '设计师不存在'],
+    ['an unknown kind', { type: 9, objectId: 2001 }, '关注类型错误'],
+  ])('refuses to follow %s', async (_case, body, msg) => {
+    expect(await call('POST', 'decoration/attentionOperate', { body })).toMatchObject({ code: expect.any(Number), msg })
+  })
+
+  it('a collected case is listed first until it is removed', async () => {
+    ok(await call('POST', 'decoration/collectOperate', { body: { type: 4, objectId: '110' } }))
+    const list = ok(await call('GET', 'decoration/myCollectCaseList', { query: { pageNum: 1, pageSize: 10, collectType: '' } }))
+    expect((list.list as Array<{ caseId: number; isCollect: number }>)[0]).toMatchObject({ caseId: 110, isCollect: 1 })
+    ok(await call('POST', 'decoration/myCollectRemove', { body: { type: 4, objectId: 110 } }))
+    const after = ok(await call('GET', 'decoration/myCollectCaseList', { query: { pageNum: 1, pageSize: 10, collectType: '' } }))
+    expect((after.list as Array<{ caseId: number }>).map((c) => c.caseId)).not.toContain(110)
+  })
+
+  it.each([
+    ['school/like/updateStatus', { videoId: 3 }, 'school/video/likeList', 3, 'school/video/detail', 'collectCount'],
+    ['mall/shopVideoLike/updateStatus', { videoId: 5 }, 'mall/shopVideo/shopLikeList', 5, 'mall/shopVideo/detail', 'likeNum'],
+  ])('%s toggles the like, the liked list and the count', async (toggle, body, listPath, id, detailPath, countField) => {
+    const before = ok(await call('GET', detailPath, { query: { id } }))
+    expect(before.likeStatus).toBe(0)
+    ok(await call('POST', toggle, { body }))
+    const after = ok(await call('GET', detailPath, { query: { id } }))
+    expect(after).toMatchObject({ likeStatus: 1, [countField]: (before[countField] as number) + 1 })
+    const liked = ok(await call('GET', listPath, { query: { pageNum: 1, pageSize: 10 } }))
+    expect((liked.list as Array<{ id: number }>)[0]?.id).toBe(id)
+    ok(await call('POST', toggle, { body }))
+    expect(ok(await call('GET', detailPath, { query: { id } }))).toMatchObject({ likeStatus: 0, [countField]: before[countField] })
+  })
+
+  it('a mall collection answers its new state in msg and in the collect check', async () => {
+    expect((await call('POST', 'mall/collect/collect', { body: { collectType: 2, shopId: 3 } })).msg).toBe('关注成功')
+    expect(ok(await call('GET', 'mall/collect/isShopCollect', { query: { shopId: 3 } }))).toBe(true)
+    const shops = ok(await call('GET', 'mall/collect/list/page', { query: { pageNum: 1, pageSize: 10, collectType: 2 } }))
+    expect((shops.list as Array<{ shopId: number; shopName: string }>)[0]).toMatchObject({ shopId: 3, shopName: '圣象地板南京体验馆' })
+    expect((await call('POST', 'mall/collect/collect', { body: { collectType: 2, shopId: 3 } })).msg).toBe('取消关注')
+    expect(ok(await call('GET', 'mall/collect/isShopCollect', { query: { shopId: 3 } }))).toBe(false)
+  })
+
+  it('gives vouchers out of the remaining ones and records them', async () => {
+    ok(await call('POST', 'mall/voucherRecord/giveVoucher', { as: 1003, body: { username: '13800138000', amount: '3' } }))
+    expect(ok(await call('GET', 'mall/voucherRecord/statisticalVoucher', { as: 1003 }))).toEqual({ residueNumber: 17, giveNumber: 15 })
+    const records = ok(await call('GET', 'mall/voucherRecord/list', { as: 1003, query: { pageSize: 10, pageNum: 1, type: 2 } }))
+    expect((records.list as Array<Record<string, unknown>>)[0]).toMatchObject({ residueAmount: 3, username: '13800138000' })
+    expect(await call('POST', 'mall/voucherRecord/giveVoucher', { as: 1003, body: { username: '13800138000', amount: '18' } })).toMatchObject({ code: 500, msg: '剩余张数不足，当前剩余17张' })
+    expect(await call('POST', 'mall/voucherRecord/giveVoucher', { body: { username: '13900139000', amount: '1' } })).toMatchObject({ code: 500, msg: '仅认证服务商可发放优惠券' })
+  })
+})
+
+describe('the cart, computed by the server', () => {
+  const cart = async (as = 1001) => ok(await call('GET', 'mall/cart/list', { as })) as {
+    cart: Array<{ id: number; shop: { isChecked: number }; listCart: Array<{ id: number; amount: number }> }>
+    checkedModel: boolean
+    countCart: number
+    countCartChecked: number
+    countProductChecked: number
+    payMoney: number
+  }
+
+  it('groups the lines by shop and totals the checked ones with their services', async () => {
+    const c = await cart()
+    expect(c.cart.map((b) => [b.id, b.shop.isChecked, b.listCart.map((l) => l.id)])).toEqual([
+      [1, 0, [1, 2]],
+      [4, 1, [3]],
+    ])
+    expect(c).toMatchObject({ checkedModel: false, countCart: 3, countCartChecked: 2, countProductChecked: 21, payMoney: 89 * 20 + 2899 + 100 })
+  })
+
+  it('follows line, shop and select-all checks', async () => {
+    ok(await call('POST', 'mall/cart/edit', { body: { id: 2, amount: 10, ischecked: 1 } }))
+    expect(await cart()).toMatchObject({ checkedModel: true, countCartChecked: 3, countProductChecked: 31 })
+    ok(await call('POST', 'mall/cart/edit', { body: { shopId: 1, ischecked: 0 } }))
+    expect(await cart()).toMatchObject({ checkedModel: false, countCartChecked: 1, payMoney: 2999 })
+    ok(await call('POST', 'mall/cart/checkedAll', { query: { ischecked: 0 } }))
+    expect(await cart()).toMatchObject({ countCartChecked: 0, countProductChecked: 0, payMoney: 0 })
+    ok(await call('POST', 'mall/cart/checkedAll', { query: { ischecked: 1 } }))
+    expect((await cart()).checkedModel).toBe(true)
+  })
+
+  it.each([
+    [0, '商品数量不能小于1'],
+    [1.5, '商品数量不能小于1'],
+    [100000, /^库存不足，最多可购买\d+件$/],
+  ])('refuses the quantity %s and keeps the line', async (amount, msg) => {
+    const answer = await call('POST', 'mall/cart/edit', { body: { id: 1, amount } })
+    expect(answer.code).toBe(500)
+    expect(answer.msg).toMatch(msg)
+    expect((await cart()).cart[0]!.listCart[0]!.amount).toBe(20)
+  })
+
+  it('grows a line for the same SKU, adds one for another, and counts lines', async () => {
+    expect(ok(await call('POST', 'mall/cart/add', { body: { productId: 10001, amount: 2, skuId: 1000101, districtId: 3376, serveIdList: [] } }))).toEqual({ addFlag: false })
+    expect(ok(await call('POST', 'mall/cart/add', { body: { productId: 10001, amount: 1, skuId: 1000102, districtId: 3376, serveIdList: [] } }))).toEqual({ addFlag: true })
+    expect(ok(await call('GET', 'mall/cart/getCountCart'))).toBe(4)
+    expect((await cart()).cart[0]!.listCart.find((l) => l.id === 1)!.amount).toBe(22)
+    expect(await call('POST', 'mall/cart/add', { body: { productId: 10017, amount: 1, skuId: 1001701 } })).toMatchObject({ code: 500, msg: '该商品暂不支持购买' })
+  })
+
+  it('deletes lines, and refuses lines of another user', async () => {
+    expect(await call('DELETE', 'mall/cart/4')).toMatchObject({ code: 403 })
+    expect(await call('POST', 'mall/cart/edit', { body: { id: 4, amount: 1 } })).toMatchObject({ code: 403 })
+    ok(await call('DELETE', 'mall/cart/1,3'))
+    expect((await cart()).countCart).toBe(1)
+    expect((await cart(1002)).countCart).toBe(1)
+  })
+})
+
+describe('orders from settlement to after-sale', () => {
+  it('settles the checked lines, submits one order per shop, and pays them together', async () => {
+    const proposal = ok(await call('POST', 'mall/order/preSubmit', { body: { type: 0, paymentMethod: 1, voucherNumber: '', couponUserList: [], counterList: [], districtId: 3376 } }))
+    expect(proposal).toMatchObject({ payMoney: 4779, receiverAddress: { id: 1, isDefault: 1 }, total: 21 })
+    expect((proposal.cart as Array<{ shop: { id: number }; payMoney: number }>).map((b) => [b.shop.id, b.payMoney])).toEqual([
+      [1, 1780],
+      [4, 2999],
+    ])
+    const counts = ok(await call('GET', 'mall/order/getOrderCount'))
+    const submitted = ok(await call('POST', 'mall/order/submit', { body: { type: 0, paymentMethod: 2, receiverAddressId: 2, voucherNumber: '', couponUserList: [], counterList: [], remarkList: [{ shopId: '4', remark: '周末送货' }], districtId: 3376 } }))
+    const numbers = String(submitted.orderNumbers).split(',')
+    expect(numbers).toHaveLength(2)
+    expect(ok(await call('GET', 'mall/cart/list')).countCart).toBe(1)
+    expect(ok(await call('GET', 'mall/order/getOrderCount')).unpaidCount).toBe((counts.unpaidCount as number) + 2)
+    const paid = ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: submitted.orderNumbers, paymentMethod: 2 } }))
+    expect(paid).toMatchObject({ totalFee: 4779, payData: expect.stringContaining('alipay') })
+    const list = ok(await call('GET', 'mall/order/list/page', { query: { pageNum: 1, pageSize: 10, orderStatus: 2 } }))
+    const mine = (list.list as Array<Record<string, unknown>>).filter((o) => numbers.includes(String(o.orderNumber)))
+    expect(mine.map((o) => [o.shopId, o.orderStatus, o.remark, (o.deliverAddress as Record<string, unknown>).name])).toEqual([
+      [4, 2, '周末送货', '林大山'],
+      [1, 2, '', '林大山'],
+    ])
+    expect(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: numbers[0], paymentMethod: 1 } })).toMatchObject({ code: 500, msg: '订单状态已变更，请刷新后重试' })
+  })
+
+  it.each([
+    ['mall/order/cancel', 3002, '当前订单状态不可取消'],
+    ['mall/order/confirm', 3001, '当前订单状态不可确认收货'],
+  ])('%s refuses an order in the wrong state', async (path, orderId, msg) => {
+    expect(await call('POST', path, { query: { orderId } })).toMatchObject({ code: 500, msg })
+  })
+
+  it('moves an order through receipt and evaluation, counting it where the mine tab looks', async () => {
+    ok(await call('POST', 'mall/order/confirm', { query: { orderId: 3003 } }))
+    expect(ok(await call('GET', 'mall/order/3003')).orderStatus).toBe(4)
+    expect(ok(await call('GET', 'mall/order/getOrderCount'))).toMatchObject({ unpaidCount: 1, paidCount: 1, reliveredCount: 0, receivedCount: 2 })
+    ok(await call('POST', 'mall/evaluation/submit', { body: { evaluationType: 1, orderDetailId: 5003, starLevel: 4, content: '颜色正', pics: [] } }))
+    expect(ok(await call('GET', 'mall/order/3003'))).toMatchObject({ commentStatus: 1, orderDetailList: [{ commentStatus: 1 }] })
+    expect(await call('POST', 'mall/evaluation/submit', { body: { evaluationType: 1, orderDetailId: 5003, starLevel: 4, content: '', pics: [] } })).toMatchObject({ code: 500, msg: '该商品已评价' })
+    const evaluations = ok(await call('GET', 'mall/evaluation/list/page', { as: null, query: { pageNum: 1, pageSize: 2, evaluationType: 1, productId: 10013 } }))
+    expect((evaluations.list as Array<Record<string, unknown>>)[0]).toMatchObject({ starLevel: 4, content: '颜色正' })
+  })
+
+  it('opens an after-sale on a received line, lists it, and revokes it', async () => {
+    ok(await call('POST', 'mall/sale/apply', { body: { orderId: 3005, orderDetailId: 5005, afterSaleType: 2, amount: 6, applyReason: '商品质量问题', problemDescription: '有划痕', pics: [] } }))
+    const list = ok(await call('GET', 'mall/sale/list/page', { query: { pageNum: 1, pageSize: 10 } }))
+    const entry = (list.list as Array<Record<string, unknown>>)[0]!
+    expect(entry).toMatchObject({ orderId: 3005, afterSaleType: 2, checkStatus: 0, orderDetailList: [{ id: 5005 }] })
+    expect(ok(await call('GET', 'mall/order/3005')).orderDetailList).toMatchObject([{ afterSaleStatus: 1 }])
+    expect(await call('POST', 'mall/sale/apply', { body: { orderId: 3005, orderDetailId: 5005, afterSaleType: 3, applyReason: '其他', pics: [] } })).toMatchObject({ code: 500, msg: '该商品已申请售后' })
+    ok(await call('POST', `mall/sale/revoke/${String(entry.id)}`))
+    expect(ok(await call('GET', `mall/sale/${String(entry.id)}`))).toMatchObject({ checkStatus: 3 })
+    expect(ok(await call('GET', 'mall/order/3005')).orderDetailList).toMatchObject([{ afterSaleStatus: 0 }])
+  })
+
+  it('a refund puts a paid order under refund until it is revoked', async () => {
+    ok(await call('POST', 'mall/sale/apply', { body: { orderId: 3002, afterSaleType: 1, applyReason: '不想要了', problemDescription: '', pics: [] } }))
+    expect(ok(await call('GET', 'mall/order/3002')).orderStatus).toBe(6)
+    const id = server.db.afterSales.at(-1)!.id
+    ok(await call('POST', `mall/sale/revoke/${id}`))
+    expect(ok(await call('GET', 'mall/order/3002')).orderStatus).toBe(2)
+  })
+
+  it.each([
+    ['GET', 'mall/order/3007'],
+    ['POST', 'mall/order/cancel?orderId=3007'],
+    ['GET', 'mall/address/3'],
+    ['DELETE', 'mall/address/3'],
+    ['GET', 'mall/sale/1'],
+  ])('%s %s refuses a record of another user', async (method, path) => {
+    const [bare, q] = path.split('?')
+    const query = q ? Object.fromEntries(new URLSearchParams(q)) : undefined
+    expect(await call(method, bare!, { query, as: method === 'GET' && bare === 'mall/sale/1' ? 1002 : 1001 })).toMatchObject({ code: 403, msg: '无权访问该记录' })
+  })
+
+  it('keeps exactly one default address', async () => {
+    const id = ok(await call('POST', 'mall/address/modifyAddress', { body: { name: '林满', mobile: '13800138000', addressDetail: '汉中路1号', region, isDefault: 1 } }))
+    const defaults = async () => (ok(await call('GET', 'mall/address/list')) as unknown as Array<{ id: number; isDefault: number }>).filter((a) => a.isDefault === 1).map((a) => a.id)
+    expect(await defaults()).toEqual([id])
+    ok(await call('DELETE', `mall/address/${String(id)}`))
+    expect(await defaults()).toEqual([1])
+    expect(await call('POST', 'mall/address/modifyAddress', { body: { name: '林满', mobile: '1380013', addressDetail: 'x', region } })).toMatchObject({ code: 500, msg: '请输入正确的手机号' })
+  })
+})
+
+describe('owner needs, plans and the measuring voucher', () => {
+  it('runs from a published need to a paid voucher, showing the contact only to the owner and the payer', async () => {
+    ok(await call('GET', 'mall/demand/getNumber'))
+    const number = (await call('GET', 'mall/demand/getNumber')).msg
+    const form = { number, type: '1', name: '林满', phone: '13800138000', address: { ...region, detailAddress: '中山北路88号', latitude: '', longitude: '' }, houseType: '三室两厅', expectedTime: '三个月内', area: '100', houseGenre: 1, style: '北欧', budget: '20', softBudget: '5', decorateType: 1, signType: 1, wish: { text: '', pic: '', video: '' }, fromUid: '' }
+    ok(await call('POST', 'mall/demand/addDemand', { body: form }))
+    const need = server.db.demands.find((x) => x.number === number)!
+    const asStranger = ok(await call('GET', `mall/demand/queryDemandInfo/${need.id}`, { as: 2001 }))
+    expect(asStranger).toMatchObject({ phone: '138****8000', address: { detailAddress: '' } })
+    expect(await call('POST', 'mall/plan/addDemandPlan', { as: 1002, body: { dnumber: number } })).toMatchObject({ code: 500, msg: '请先完成服务商认证' })
+    ok(await call('POST', 'mall/plan/addDemandPlan', { as: 2001, body: { dnumber: number } }))
+    expect(await call('POST', 'mall/plan/addDemandPlan', { as: 2001, body: { dnumber: number } })).toMatchObject({ code: 500, msg: '您已参与该需求' })
+    const plan = ok(await call('GET', 'mall/plan/planByNumber', { as: 2001, query: { dnumber: number } }))
+    expect(plan).toMatchObject({ dnumber: number, isAdopt: 1, area: '100' })
+    expect(ok(await call('GET', 'mall/plan/planByNumber', { as: null, query: { dnumber: number } }))).toBeNull()
+    expect(await call('GET', 'mall/plan/queryDemandPlanList', { as: 1002, query: { did: need.id, pageNum: 1, pageSize: 10 } })).toMatchObject({ code: 403 })
+    expect(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, isAdopt: 2, contractType: '' } })).toMatchObject({ code: 500, msg: '服务方尚未提交方案' })
+    expect(await call('POST', 'mall/plan/updatePlanData', { as: 1002, body: { id: plan.id, status: 3, did: need.id, isSubmit: 1 } })).toMatchObject({ code: 403 })
+    ok(await call('POST', 'mall/plan/updatePlanData', { as: 2001, body: { id: plan.id, did: need.id, status: 3, isSubmit: 1, style: '北欧', budget: '18', effectPics: 'http://a/1.png,http://a/2.png', threePics: { url: '', link: '' } } }))
+    expect(ok(await call('GET', `mall/plan/demandPlanInfo/${String(plan.id)}`))).toMatchObject({ status: 3, effectPics: [{ url: 'http://a/1.png' }, { url: 'http://a/2.png' }] })
+    expect(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 2001, body: { paymentMethod: 1, did: String(need.id), pid: String(plan.id), phone: '13600136001' } })).toMatchObject({ code: 500, msg: '业主尚未同意该方案' })
+    ok(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, isAdopt: 2, contractType: '' } }))
+    expect(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, contractType: '', isAdopt: 3 } })).toMatchObject({ code: 500, msg: '该方案已处理' })
+    const paid = ok(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 2001, body: { paymentMethod: 1, did: String(need.id), pid: String(plan.id), phone: '13600136001' } }))
+    expect(paid).toMatchObject({ totalFee: 300, payData: expect.objectContaining({ package: 'Sign=WXPay' }) })
+    expect(ok(await call('GET', `mall/demand/queryDemandInfo/${need.id}`, { as: 2001 }))).toMatchObject({ phone: '13800138000', address: { detailAddress: '中山北路88号' } })
+    const orders = ok(await call('GET', 'mall/demandOrder/getDemandOrderList', { as: 2001, query: { pageNum: 1, pageSize: 10 } }))
+    expect((orders.list as Array<Record<string, unknown>>)[0]).toMatchObject({ dnumber: number, orderStatus: 2, payMoney: 300 })
+  })
+})
+
+describe('pictures and paid contact', () => {
+  it('serves every picture the seeded records point at, as a PNG', async () => {
+    const urls = new Set<string>()
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') {
+        for (const part of value.split(',')) if (part.startsWith(`${server.url}rest/profile/`) && !part.endsWith('.mp4')) urls.add(part)
+      } else if (value instanceof Map) value.forEach(walk)
+      else if (Array.isArray(value)) value.forEach(walk)
+      else if (value && typeof value === 'object' && !Buffer.isBuffer(value)) Object.values(value).forEach(walk)
+    }
+    const { files: _files, ...tables } = server.db
+    walk(tables)
+    expect(urls.size).toBeGreaterThan(50)
+    for (const url of [...urls, `${server.url}rest/profile/logo.png`, `${server.url}rest/profile/assets/imgs/headpic.png`]) {
+      const res = await fetch(url)
+      expect(res.status, url).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    }
+  })
+
+  it('shows a designer\'s phone only after the contact fee is paid', async () => {
+    const before = ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } }))
+    expect(before).toMatchObject({ isPay: 0, contactWay: '', username: '' })
+    const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2002', type: 2 } }))
+    const paid = await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } })
+    expect(paid.data).toMatchObject({ totalFee: 19.9 })
+    expect(ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } }))).toMatchObject({ isPay: 1, contactWay: expect.stringMatching(/^1\d{10}$/) })
+    expect(ok(await call('GET', 'decoration/designerDetail', { as: 1002, query: { id: 2002 } })).isPay).toBe(0)
+  })
+
+  it('answers "支付成功" and no payment data when nothing is due', async () => {
+    server.db.cmsData.set(2029, '0')
+    const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2003', type: 2 } }))
+    expect(await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } })).toEqual({ code: 200, msg: '支付成功', data: null })
+    expect(await call('POST', 'user/phoneOrder/prepayment', { as: 1002, body: { orderNumber: order.orderNumber, paymentMethod: 1 } })).toMatchObject({ code: 403 })
+  })
+})
+
+describe('a payment that the app reports as failed', () => {
+  it.each([
+    ['a mall order', async () => {
+      ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: 'SO202612101001', paymentMethod: 1 } }))
+      return server.db.orders.find((o) => o.id === 3001)!.orderStatus
+    }, 1],
+    ['a contact fee', async () => {
+      const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2004', type: 2 } }))
+      ok(await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } }))
+      return ok(await call('GET', 'decoration/designerDetail', { query: { id: 2004 } })).isPay
+    }, 0],
+  ])('leaves %s unpaid when prepayment does not count as paid', async (_case, run, expected) => {
+    server.db.payAtPrepayment = false
+    expect(await run()).toBe(expected)
   })
 })

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import forge from 'node-forge'
 
-const KEY_FILE = new URL('./keys/dev-password-key.pem', import.meta.url)
+// A path, not a URL: under a DOM test environment the global URL is the DOM's and would
+// resolve the key against the page's address.
+const KEY_FILE = join(dirname(fileURLToPath(import.meta.url)), 'keys', 'dev-password-key.pem')
 
 let privateKey: forge.pki.rsa.PrivateKey | null = null
 

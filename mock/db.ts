@@ -226,6 +226,11 @@ export interface MockDb {
   files: Map<string, { contentType: string; data: Buffer }>
   /** mobile → the last SMS code sent to it */
   smsCodes: Map<string, string>
+  /**
+   * Whether a prepayment counts as paid at once (the app's fake payment succeeds). Tests of a
+   * failed payment set it to false, so orders, fees and vouchers stay unpaid.
+   */
+  payAtPrepayment: boolean
   /** Toggled relations ("kind|uid|type|id"), in the order they were set. */
   marks: Set<string>
   regions: Region[]
@@ -307,6 +312,7 @@ export function createDb(origin = 'http://127.0.0.1:4010/'): MockDb {
     sessions: new Map(),
     files,
     smsCodes: new Map(),
+    payAtPrepayment: true,
     marks: new Set(seedMarks()),
     regions,
     ...people,

@@ -62,3 +62,22 @@ describe('mock server', () => {
     expect(res.status).toBe(404)
   })
 })
+
+describe('mock test controls', () => {
+  let server: MockServer
+  beforeAll(async () => {
+    server = await startMockServer({ quiet: true })
+  })
+  afterAll(() => server.close())
+
+  it('switches prepayment between paid and unpaid, and a reset restores the seed', async () => {
+    await fetch(`${server.url}__mock/pay?outcome=unpaid`, { method: 'POST' })
+    expect(server.db.payAtPrepayment).toBe(false)
+    await fetch(`${server.url}__mock/pay?outcome=paid`, { method: 'POST' })
+    expect(server.db.payAtPrepayment).toBe(true)
+    await fetch(`${server.url}__mock/pay?outcome=unpaid`, { method: 'POST' })
+    await fetch(`${server.url}__mock/reset`, { method: 'POST' })
+    expect(server.db.payAtPrepayment).toBe(true)
+    expect(server.requests).toEqual([])
+  })
+})

@@ -303,6 +303,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       reset()
       return sendJson(res, 200, { ok: true })
     }
+    if (name === 'pay' && req.method === 'POST') {
+      // "unpaid" leaves prepaid orders, fees and vouchers unpaid, for failure journeys.
+      ;(db as Record<string, unknown>).payAtPrepayment = url.searchParams.get('outcome') !== 'unpaid'
+      return sendJson(res, 200, { ok: true })
+    }
     if (name === 'sms') {
       const codes = db.smsCodes as Map<string, string> | undefined
       return sendJson(res, 200, { code: codes?.get(url.searchParams.get('mobile') ?? '') ?? null })

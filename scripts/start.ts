@@ -36,7 +36,7 @@ const app = await serveStatic(OUT_DIR, (await portIsFree(5173)) ? 5173 : 0)
 const address = app.address()
 const port = typeof address === 'object' && address ? address.port : 5173
 console.log(`\nStuvaro is running: open http://127.0.0.1:${port}/ (a phone-sized window works best)`)
-console.log('Sign in with 13800138000 / abc123, or register: the SMS code is printed by GET /__mock/sms?mobile=…\n')
+console.log('Sign in with 13800138000 / abc123, or register: the mock shows the SMS code in its answer.\n')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

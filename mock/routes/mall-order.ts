@@ -317,10 +317,10 @@ export default function (router: MockRouter) {
       const orders = numbers.map((n) => own(ctx.db.orders.find((o) => o.orderNumber === n), user, '订单'))
       if (orders.some((o) => o.orderStatus !== 1)) throw new MockFail('订单状态已变更，请刷新后重试')
       const totalFee = money(orders.reduce((n, o) => n + o.payMoney, 0))
-      // The app's fake payment always succeeds, so the orders count as paid from here on.
       for (const o of orders) {
-        o.orderStatus = 2
         o.paymentMethod = method
+        if (!ctx.db.payAtPrepayment) continue
+        o.orderStatus = 2
         o.paymentTime = now()
       }
       return { payData: payData(method, numbers.join(','), totalFee), totalFee }

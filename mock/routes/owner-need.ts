@@ -261,14 +261,15 @@ export default function (router: MockRouter) {
         totalMoney: totalFee,
         payMoney: totalFee,
         paymentMethod: method,
-        paymentTime: now(),
+        paymentTime: ctx.db.payAtPrepayment ? now() : '',
         phone: text(body.phone),
-        // The app's fake payment always succeeds, so the voucher counts as paid at once.
-        orderStatus: 2,
+        orderStatus: ctx.db.payAtPrepayment ? 2 : 1,
         createTime: now(),
       }
+      // An earlier unpaid voucher of the plan is replaced by the new one.
+      ctx.db.demandOrders = ctx.db.demandOrders.filter((o) => !(o.pid === plan.id && o.orderStatus === 1))
       ctx.db.demandOrders.push(order)
-      plan.orderStatus = 2
+      plan.orderStatus = order.orderStatus
       return totalFee > 0 ? { payData: payData(method, order.number, totalFee), totalFee } : { payData: null, totalFee: 0 }
     },
     auth,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startMockServer, type MockServer } from '../server'
 import { appVersions } from './app'
+import { startSession, type MockUser } from '../db'
 
 vi.mock('./index', async () => ({ routeModules: [(await import('./app')).default, (await import('./upload')).default] }))
 
@@ -16,8 +17,8 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function send(path: string, form: FormData) {
-  const res = await fetch(`${server.url}rest/api/${path}`, { method: 'POST', body: form })
+async function send(path: string, form: FormData, token = startSession(server.db, server.db.users[0] as MockUser)) {
+  const res = await fetch(`${server.url}rest/api/${path}`, { method: 'POST', body: form, headers: { token } })
   return (await res.json()) as { code: number; msg: string; data: { url: string; type: string } | null }
 }
 
@@ -33,6 +34,15 @@ describe.each(['common/upload', 'common/uploadQNY'])('%s', (path) => {
     const served = await fetch(answer.data?.url ?? '')
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true)
+  })
+
+  it('refuses a visitor who is not signed in', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png')
+    const filesBefore = server.db.files.size
+    const answer = await send(path, form, '')
+    expect(answer).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
+    expect(server.db.files.size).toBe(filesBefore)
   })
 
   it('refuses a request without a file', async () => {

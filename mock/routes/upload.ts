@@ -40,6 +40,7 @@ function store(ctx: MockContext): { url: string; fileName: string; type: string 
 }
 
 export default function (router: MockRouter): void {
-  router.post('common/upload', store)
-  router.post('common/uploadQNY', store)
+  // Only signed-in users may store files on the service.
+  router.post('common/upload', store, { auth: true })
+  router.post('common/uploadQNY', store, { auth: true })
 }

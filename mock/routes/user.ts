@@ -57,12 +57,15 @@ export function prepayFeeOrder(ctx: MockContext, kind: FeeOrder['kind']): unknow
   const order = own(ctx.db.feeOrders.find((o) => o.orderNumber === text(body.orderNumber) && o.kind === kind), user, '订单')
   if (order.paid) throw new MockFail('订单已支付')
   order.paymentMethod = method
-  // The app's fake payment always reports success, so the order counts as paid at once.
-  order.paid = true
-  onFeePaid(ctx.db, order)
   if (order.fee <= 0) {
+    order.paid = true
+    onFeePaid(ctx.db, order)
     ctx.setMsg('支付成功')
     return null
+  }
+  if (ctx.db.payAtPrepayment) {
+    order.paid = true
+    onFeePaid(ctx.db, order)
   }
   return { payData: payData(method, order.orderNumber, order.fee), totalFee: order.fee }
 }

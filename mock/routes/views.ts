@@ -37,7 +37,8 @@ export function providerView(db: MockDb, p: Provider, viewer: MockUser | null): 
   const cases = db.cases.filter((c) => c.uid === p.uid)
   const posts = db.posts.filter((c) => c.uid === p.uid)
   const comments = db.comments.filter((c) => c.objectId === p.uid)
-  const paid = isPaidContact(db, viewer, p.uid) || viewer?.uid === p.uid
+  // Designers and project managers sell their contact (phone orders); workers and companies show theirs.
+  const paid = p.role === 'worker' || p.role === 'company' || isPaidContact(db, viewer, p.uid) || viewer?.uid === p.uid
   const { fansBase: _f, highRate: _h, quote: _q, ...rest } = p
   return {
     ...rest,

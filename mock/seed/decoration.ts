@@ -10,6 +10,8 @@ const CASE_TITLES = [
   '浦口江浦 复式loft', '雨花台 小户型大空间', '玄武湖畔 法式浪漫', '紫金山下 禅意茶室',
 ]
 const HOUSE_TYPES = ['两室一厅', '三室两厅', '三室一厅', '四室两厅', '复式']
+/** The style of each case title, as an index into STYLES. */
+const CASE_STYLES = [4, 0, 2, 5, 1, 4, 2, 3, 0, 0, 1, 4, 0, 1, 5, 2]
 
 export function seedDecoration(origin: string, regions: Region[], providers: Provider[]) {
   const designers = providers.filter((p) => p.role === 'designer')
@@ -27,8 +29,8 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
       title,
       pic: seedPic(origin, 'case', i + 1),
       pics: [0, 1, 2].map((k) => ({ url: seedPic(origin, 'case', i + k + 1) })),
-      style: STYLES[i % STYLES.length],
-      styleId: 701 + (i % 6),
+      style: STYLES[CASE_STYLES[i]!],
+      styleId: 701 + CASE_STYLES[i]!,
       houseType: HOUSE_TYPES[i % HOUSE_TYPES.length],
       area,
       price: Math.round(area * 0.12 * 10) / 10,

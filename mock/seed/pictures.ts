@@ -47,19 +47,39 @@ export function solidPng(width: number, height: number, [r, g, b]: [number, numb
   ])
 }
 
-/** Fixed pictures the pages draw from "profile/assets/imgs/". */
+/** Fixed pictures the pages draw from "profile/assets/imgs/" (any kind of picture is served as a PNG). */
 const STATIC_NAMES = [
-  'headpic', 'logo', 'mall/shop_icon', 'mall/store_icon', 'mall/del', 'mall/return-top', 'mall/title_imgleft1', 'mall/title_imgleft2',
-  'mall/share-icon', 'mall/zf_zfb', 'mall/zf_wx', 'no-data', 'wx-dl', 'dw', 'fl', 'tb-1', 'tb-2', 'tb-3', 'sx', 'jt1', 'jt2',
-  'images/tj-ban', 'images/video-img', 'images/sy1', 'images/sy2', 'images/sy3', 'images/tx-1', 'images/xq-bg', 'images/ewm',
-  'scang', 'scang-on', 'sous', 'ss', 'bfx', 'fx', 'ypbf', 'tabChecked', 'del-ico', 'star', 'star-on', 'like', 'liked', 'zan',
-  'sc', 'sch', 'sc-on', 'wd-10', 'pl', 'fenx', 'white-share', 'bg-1', 'bg-5', 'bg-bottom', 'erro', 'close', 'zfcg-img',
-  'gj-tb', 'gj-tb2', 'hg', 'hg-on', 'hg2', 'ka-tb', 'xtb-1', 'xtb-2', 'xtb-3', 'xtb-9', 'xtb-11', 'zy-ico', 'xq-pj', 'xq-dh',
-  'dw2', '3D', 'vd-bf', 'white-bf', 'sjjt', 'sjjt-b', 'dksj1', 'dksj2', 'dksj3', 'dzhi', 'dhau', 'more5', 'ph', 'xf-pj',
-  'zsrz', 'yrz', 'ysm', 'zj', 'time', 'location', 'bj-ico', 'sprite_detail_icon', 'community/dz', 'jia1',
-  'mine/mine-img', 'mine/vip', 'mine/vip2', 'mine/mine_a', 'mine/mine_b', 'mine/mine_c', 'mine/mine_d', 'mine/mine_e',
-  'mine/rz-img', 'mine/xtb-1', 'mine/xtb-2', 'mine/xtb-3', 'mine/xtb-4', 'mine/xtb-5', 'mine/xtb-6', 'mine/xtb-7', 'mine/xtb-8',
-  ...Array.from({ length: 8 }, (_, i) => `icon${34 + i}`),
+  '3D.png', 'ann.png', 'annh.png', 'bf.png', 'bfx.png', 'bg-1.png', 'bg-2.png', 'bg-3.png', 'bg-4.png', 'bg-5.png',
+  'bg-bottom.png', 'bj-ico.png', 'cany.png', 'cha.png', 'checked-sj-up.png', 'checked-sj.png', 'close.png', 'community/al.png',
+  'community/dz.png', 'community/dzhi2.png', 'community/hg2.png', 'community/images/tb-img1.png', 'community/images/tup-1.png',
+  'community/images/tup-2.png', 'community/images/tup-3.png', 'community/images/tx-1.png', 'community/images/zx-top.png',
+  'community/sjxb.png', 'community/ss.png', 'community/ss2.png', 'community/star-on.png', 'community/yuan.png', 'cp.png',
+  'del-ico.png', 'dhau.png', 'dksj1.png', 'dksj2.png', 'dksj3.png', 'dpu.png', 'dui-1.png', 'dui.png', 'dw.png', 'dw2.png',
+  'dzb-on.png', 'dzb.png', 'dzhi.png', 'erro.png', 'fb-1.png', 'fb-3.png', 'fb-4.png', 'fb-5.png', 'fb-6.png', 'fenx.png',
+  'fhsy.png', 'fl.png', 'fx-icon1.png', 'fx-icon2.png', 'fx-icon3.png', 'fx-icon4.png', 'fx-icon5.png', 'fx-icon6.png',
+  'fx-icon7.png', 'fx-icon8.png', 'fx.png', 'fxb.png', 'gj-tb.png', 'gj-tb2.png', 'gsjj.png', 'headpic.png', 'hg-on.png',
+  'hg.png', 'hg2.png', 'hm_round_right_light.png', 'home_a.png', 'home_b.png', 'home_c.png', 'home_d.png', 'homea-on.png',
+  'homeb-on.png', 'homec-on.png', 'homed-on.png', 'house_type4.jpg', 'icon34.png', 'icon35.png', 'icon36.png', 'icon37.png',
+  'icon38.png', 'icon39.png', 'icon40.png', 'icon41.png', 'images/ewm.png', 'images/fb-ban.png', 'images/map.png',
+  'images/plcg.png', 'images/sy1.png', 'images/sy2.png', 'images/sy3.png', 'images/tj-ban.png', 'images/tx-1.png',
+  'images/video-img.png', 'images/xq-bg.png', 'images/xuq-img1.png', 'images/xuq-img2.png', 'images/zwdz1.png',
+  'images/zwdz2.png', 'images/zxdk-img.png', 'info.png', 'jia1.png', 'jt-1.png', 'jt-fb.png', 'jt1.png', 'jt2.png', 'ka-img.png',
+  'ka-img2.png', 'ka-tb.png', 'kfdh-img.png', 'like.png', 'liked.png', 'location.png', 'logo.png', 'mall/del.png',
+  'mall/order_icon.png', 'mall/return-top.png', 'mall/sale_icon1.png', 'mall/sale_icon2.png', 'mall/sb-shop.jpg',
+  'mall/searchicon.png', 'mall/share-icon.png', 'mall/shop_icon.png', 'mall/star_icon.png', 'mall/store_icon.png',
+  'mall/title_imgleft1.png', 'mall/title_imgleft2.png', 'mall/zf_wx.png', 'mall/zf_zfb.png', 'mall/zfcg_icon.png',
+  'mine/mine-img.png', 'mine/mine_a.png', 'mine/mine_b.png', 'mine/mine_c.png', 'mine/mine_d.png', 'mine/mine_e.png',
+  'mine/rz-img.png', 'mine/vip.png', 'mine/vip2.png', 'mine/xtb-1.png', 'mine/xtb-2.png', 'mine/xtb-3.png', 'mine/xtb-4.png',
+  'mine/xtb-5.png', 'mine/xtb-6.png', 'mine/xtb-7.png', 'mine/xtb-8.png', 'more5.png', 'new.png', 'no-data.png', 'pay-suc.png',
+  'ph.png', 'phone1.png', 'pl.png', 'playing.gif', 'reset.png', 'sc-on.png', 'sc.png', 'scang-on.png', 'scang.png', 'sch.png',
+  'screen.png', 'sczj-a.png', 'sczj-b.png', 'sczj-xj.png', 'share-wx.png', 'share.png', 'sharepyq.png', 'shop.png', 'sjjt-b.png',
+  'sjjt.png', 'sjx.png', 'sous.png', 'sp.png', 'sprite_detail_icon.png', 'sqjs-a.png', 'sqjs-b.png', 'sqjs-bg.png', 'sqjs-c.png',
+  'ss.png', 'star-on.png', 'star.png', 'sx.png', 'tabChecked.png', 'tag.png', 'tag2.png', 'tb-1.png', 'tb-2.png', 'tb-3.png',
+  'tdui1.png', 'tdui2.png', 'tdui3.png', 'tdui4.png', 'tdui5.png', 'tdui6.png', 'time.png', 'unchecked-sj-up.png',
+  'unchecked-sj.png', 'upload-add-pic.png', 'upload-del-pic.png', 'vd-bf.png', 'wd-10.png', 'white-bf.png', 'white-checked.png',
+  'white-share.png', 'wkt.png', 'wx-dl.png', 'xf-pj.png', 'xq-dh.png', 'xq-gt.png', 'xq-pj.png', 'xtb-1.png', 'xtb-11.png',
+  'xtb-2.png', 'xtb-3.png', 'xtb-9.png', 'xx.png', 'yhq.png', 'yjb.png', 'ypbf.png', 'yrz.png', 'ysm.png', 'yuan-1.png',
+  'zan.png', 'zfb.png', 'zfcg-img.png', 'zfcg.png', 'zj.png', 'zsrz.png', 'zwdz-img.png', 'zxb.png', 'zy-ico.png',
 ]
 
 /** Picture names the seeds use, by kind; each gets its own shade of the kind's colour. */
@@ -101,9 +121,10 @@ export function seedPic(origin: string, kind: keyof typeof PICTURE_SETS, i: numb
 
 export function seedPictures(files: PictureFiles): void {
   const png = { contentType: 'image/png' }
+  files.set('logo.png', { ...png, data: solidPng(16, 16, KINDS.logo!.rgb) })
   for (const name of STATIC_NAMES) {
     const kind = KINDS.static!
-    files.set(picturePath(name), { ...png, data: solidPng(kind.w, kind.h, shade(kind.rgb, name.length)) })
+    files.set(`assets/imgs/${name}`, { ...png, data: solidPng(kind.w, kind.h, shade(kind.rgb, name.length)) })
   }
   for (const [kind, count] of Object.entries(PICTURE_SETS)) {
     const spec = KINDS[kind] ?? KINDS.static!

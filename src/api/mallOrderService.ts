@@ -6,7 +6,7 @@ import { pinia, useCentralStore } from '@/core/store'
 import type { ResponseEnvelope } from '@/core/types'
 import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
-import { pathParam } from './pathParam'
+import { pathParam, withQuery } from './pathParam'
 import type {
   AddCartResult,
   AfterSale,
@@ -70,7 +70,7 @@ export class MallOrderService {
   }
 
   readonly removeBinding = requireLogin('removeBinding', (mid: Id) =>
-    HttpService.post<unknown>('mall/groupMember/removeBinding?mid=' + pathParam(mid), {}, false),
+    HttpService.post<unknown>(withQuery('mall/groupMember/removeBinding', { mid }), {}, false),
   )
 
   readonly queryGroupMemberList = requireLogin('queryGroupMemberList', (query: PageQuery) =>
@@ -86,7 +86,7 @@ export class MallOrderService {
   )
 
   readonly joinGroup = requireLogin('joinGroup', ({ inviteCode }: { inviteCode: string }) =>
-    HttpService.post<unknown>('mall/groupMember/joinGroup?inviteCode=' + encodeURIComponent(inviteCode), {}, true),
+    HttpService.post<unknown>(withQuery('mall/groupMember/joinGroup', { inviteCode }), {}, true),
   )
 
   readonly getMyClientList = requireLogin('getMyClientList', (query: PageQuery) =>
@@ -147,7 +147,7 @@ export class MallOrderService {
   readonly emptyCart = requireLogin('emptyCart', () => HttpService.post<unknown>('mall/cart/empty', {}, false))
 
   readonly checkedAll = requireLogin('checkedAll', (ischecked: 0 | 1 = 1) =>
-    HttpService.post<unknown>('mall/cart/checkedAll?ischecked=' + pathParam(ischecked), {}, false),
+    HttpService.post<unknown>(withQuery('mall/cart/checkedAll', { ischecked }), {}, false),
   )
 
   readonly getCartCount = requireLogin('getCartCount', () =>
@@ -208,11 +208,11 @@ export class MallOrderService {
   }
 
   cancelOrder(id: Id) {
-    return HttpService.post<unknown>('mall/order/cancel?orderId=' + pathParam(id), {}, true)
+    return HttpService.post<unknown>(withQuery('mall/order/cancel', { orderId: id }), {}, true)
   }
 
   receiptOrder(id: Id) {
-    return HttpService.post<unknown>('mall/order/confirm?orderId=' + pathParam(id), {}, true)
+    return HttpService.post<unknown>(withQuery('mall/order/confirm', { orderId: id }), {}, true)
   }
 
   /** Prepayment, then the native payment; rejects when either fails. */

@@ -110,7 +110,7 @@ describe('BaseUploadPic', () => {
     let finish: () => void = () => {}
     fakeBridge.answer('Http.uploadFiles', (_o: Record<string, unknown>, onEvent?: (e: unknown) => void) => {
       onEvent?.({ state: 'start' })
-      onEvent?.({ state: 'progress', fraction: 0.4, totalSize: 100, currentSize: 40 })
+      onEvent?.({ state: 'progress', fraction: 40, totalSize: 100, currentSize: 40 })
       finish = () => onEvent?.({ state: 'success', data: stored('https://cdn/p.png') })
       return new Promise(() => {})
     })

@@ -133,6 +133,39 @@ describe('KaAlertRegion cascade', () => {
     wrapper.unmount()
   })
 
+  it('hands back the other fields of the bound record unchanged, emitting close before input and change', async () => {
+    const order: string[] = []
+    const wrapper = await open({
+      value: { detailAddress: '中山路1号', contact: '李', provinceId: null, provinceName: '' },
+      city: false,
+      district: false,
+      onClose: () => order.push('close'),
+      onInput: () => order.push('input'),
+      onChange: () => order.push('change'),
+    })
+    await tap('浙江省')
+    expect(order).toEqual(['close', 'input', 'change'])
+    expect(lastSelection(wrapper)).toEqual({
+      detailAddress: '中山路1号',
+      contact: '李',
+      provinceId: 13,
+      provinceName: '浙江省',
+      cityName: '',
+      districtName: '',
+    })
+    wrapper.unmount()
+  })
+
+  it('takes a selection the page replaces while open and shows the province tab', async () => {
+    const wrapper = await open({ value: { provinceId: 12, provinceName: '江苏省', cityId: null, districtId: null } })
+    await wrapper.setProps({ value: { provinceId: 13, provinceName: '浙江省', cityId: null, districtId: null } })
+    await flushPromises()
+    expect(tabTitles()[0]).toBe('浙江省')
+    const marked = entries().filter((e) => e.classList.contains('ka-alert-region__entry--active'))
+    expect(marked.map((e) => e.textContent?.trim())).toEqual(['浙江省'])
+    wrapper.unmount()
+  })
+
   it('closes alone when dismissed, leaving the selection to the page', async () => {
     const wrapper = await open()
     document.body.querySelector<HTMLElement>('.ka-alert-region__close')?.click()

@@ -1,3 +1,5 @@
+import { hasHttpPrefix } from '@/platform/links'
+
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }
@@ -88,8 +90,7 @@ export const CommonService = {
     const text = String(mobile ?? '')
     return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(7)}` : mobile
   },
-  isHttpUrl: (text: unknown): boolean =>
-    typeof text === 'string' && (text.startsWith('http://') || text.startsWith('https://')),
+  isHttpUrl: hasHttpPrefix,
   removeStartSlash,
   removeEndSlash,
   spliceUrl,

@@ -1,3 +1,4 @@
+import { hasHttpPrefix } from '@/platform/links'
 import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/transport'
 import { AlertService } from './AlertService'
 import { AppConfig } from './AppConfig'
@@ -7,9 +8,7 @@ import type { AnyData, ResponseEnvelope } from './types'
 export type RequestData = Record<string, unknown> | unknown[] | null | undefined
 export type OnFail = (body: ResponseEnvelope) => void
 
-function isHttpUrl(text: unknown): boolean {
-  return typeof text === 'string' && (text.startsWith('http://') || text.startsWith('https://'))
-}
+const isHttpUrl = hasHttpPrefix
 
 function getReqUrl(url: string): string {
   if (isHttpUrl(url)) return url

@@ -1,5 +1,6 @@
 import { NativeService } from '@/native'
 import { hideActionSheet, isActionSheetOpen } from '@/platform/actionSheet'
+import { hasHttpPrefix, isWebLink } from '@/platform/links'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pageStack'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { AlertService } from './AlertService'
@@ -13,19 +14,7 @@ const LOGIN_PROMPT = '尚未登录，前去登录？'
 const LOGIN_PAGE = 'user-login'
 const MAIN_ROUTE = 'pages/main/index'
 
-function isHttpUrl(text: unknown): text is string {
-  return typeof text === 'string' && (text.startsWith('http://') || text.startsWith('https://'))
-}
-
-function isWebLink(link: string): boolean {
-  if (!isHttpUrl(link)) return false
-  try {
-    const url = new URL(link)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+const isHttpUrl = hasHttpPrefix
 
 // Navigation is fire-and-forget for callers; a refused move (unknown route, failed load)
 // leaves the stack as it was and shows nothing.

@@ -27,8 +27,19 @@ export interface Settings {
   readonly logLevel: string
 }
 
+const baseDomain = withTrailingSlash(pick(env.VITE_BASE_DOMAIN, 'http://localhost:4010/rest/'))
+
+// Pages the service keeps at the root of its own host follow the service wherever it moves.
+function onServiceHost(path: string): string {
+  try {
+    return new URL(path, baseDomain).href
+  } catch {
+    return path
+  }
+}
+
 export const settings: Settings = Object.freeze({
-  baseDomain: withTrailingSlash(pick(env.VITE_BASE_DOMAIN, 'http://localhost:4010/rest/')),
+  baseDomain,
   wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx5d0e2b9c41f7a8e3'),
   wechatAppKey: pick(env.VITE_WECHAT_APP_KEY, '7c2e90ab35d8f14e6a0b9c3d5e7f8a21'),
   miniProgramId: pick(env.VITE_WECHAT_MINI_ACCOUNT, 'gh_3f71d2a0e4c8'),
@@ -36,7 +47,7 @@ export const settings: Settings = Object.freeze({
   analyticsAppKey: pick(env.VITE_ANALYTICS_APP_KEY, 'b3e8a0f1c7d94e2b6a5f0d8c'),
   // empty on purpose: without a loader no analytics script is inserted
   analyticsLoader: (env.VITE_ANALYTICS_LOADER ?? '').trim(),
-  downloadPage: pick(env.VITE_DOWNLOAD_PAGE, 'http://localhost:4010/download/index.html'),
+  downloadPage: pick(env.VITE_DOWNLOAD_PAGE, onServiceHost('/download/index.html')),
   passwordPublicKey: pick(env.VITE_PASSWORD_PUBLIC_KEY, DEV_PASSWORD_PUBLIC_KEY),
   logLevel: (env.VITE_LOG_LEVEL ?? '').trim().toLowerCase(),
 })

@@ -183,3 +183,53 @@ describe('usePagedList', () => {
     await vi.waitFor(() => expect(asked).toEqual([1, 2]))
   })
 })
+
+describe('usePagedList with answers that leave out the row count', () => {
+  type Data = Partial<PageData<Row>>
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+  it.each<[string, (pageNum: number) => Data, number[]]>([
+    ['stops at the page flagged last', (n) => ({ list: rows(n * 10 - 9, 10), isLastPage: n >= 3 }), [1, 2, 3]],
+    ['stops when the page number reaches the page count', (n) => ({ list: rows(n * 10 - 9, 10), totalPage: 2 }), [1, 2]],
+    ['stops at a page shorter than asked for', (n) => ({ list: rows(n * 10 - 9, n < 3 ? 10 : 4) }), [1, 2, 3]],
+    ['stops at an empty page', (n) => ({ list: n < 3 ? rows(n * 10 - 9, 10) : [], isLastPage: false }), [1, 2, 3]],
+    ['with a row count stops once the rows reach it', (n) => ({ list: rows(n * 10 - 9, 10), totalRow: 20, isLastPage: false }), [1, 2]],
+  ])('%s', async (_, page, expected) => {
+    const asked: number[] = []
+    const paged = usePagedList<Row>(async (where) => {
+      asked.push(where.pageNum)
+      return { code: 200, data: page(where.pageNum) as PageData<Row> }
+    })
+    await paged.resetList()
+    for (let i = 0; i < 5; i++) await paged.onReachBottomHandler()
+    expect(asked).toEqual(expected)
+    expect(paged.isLastPage.value).toBe(true)
+  })
+
+  it('keeps loading past page 1 when the answer only flags the last page', async () => {
+    const asked: number[] = []
+    const paged = usePagedList<Row>(async (where) => {
+      asked.push(where.pageNum)
+      return { code: 200, data: { list: rows(1, 10), isLastPage: false } as PageData<Row> }
+    })
+    await paged.resetList()
+    expect(paged.isLastPage.value).toBe(false)
+    await paged.onReachBottomHandler()
+    expect(asked).toEqual([1, 2])
+    expect(paged.list.value).toHaveLength(20)
+    expect(paged.totalNum.value).toBe(20)
+  })
+})
+
+it('the page form without a row count stops at a page shorter than asked for', async () => {
+  const asked: number[] = []
+  const paged = usePagedList<Row>(async (where) => {
+    asked.push(where.pageNum)
+    const count = where.pageNum < 3 ? 10 : 3
+    return { list: Array.from({ length: count }, (_, i) => ({ id: where.pageNum * 100 + i })) } as { list: Row[]; totalNum: number }
+  })
+  await paged.resetList()
+  for (let i = 0; i < 4; i++) await paged.onReachBottomHandler()
+  expect(asked).toEqual([1, 2, 3])
+  expect(paged.list.value).toHaveLength(23)
+})

@@ -29,18 +29,40 @@ export interface PagedListOptions<W> {
 
 interface PageAnswer<T> {
   rows: T[]
-  total: number
+  /** The row count of the whole list, or null when the answer does not say. */
+  total: number | null
   last: boolean
 }
 
-function readAnswer<T>(answer: ResponseEnvelope<PageData<T>> | PagedRows<T>): PageAnswer<T> {
-  if (answer && typeof answer === 'object' && 'data' in answer) {
-    const data = answer.data
-    const rows = Array.isArray(data?.list) ? data.list : []
-    return { rows, total: Number(data?.totalRow) || 0, last: data?.isLastPage === true }
-  }
-  const own = answer as PagedRows<T>
-  return { rows: Array.isArray(own?.list) ? own.list : [], total: Number(own?.totalNum) || 0, last: false }
+function knownCount(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null
+  const count = Number(value)
+  return Number.isFinite(count) ? count : null
+}
+
+/**
+ * Where the end lies: the row count when the answer gives one; otherwise its own last-page
+ * flag, then its page count, and failing both a page shorter than asked for.
+ */
+function readAnswer<T>(
+  answer: ResponseEnvelope<PageData<T>> | PagedRows<T>,
+  asked: { pageNum: number; pageSize: number },
+): PageAnswer<T> {
+  const enveloped = !!answer && typeof answer === 'object' && 'data' in answer
+  const data: Partial<PageData<T>> | undefined = enveloped
+    ? (answer as ResponseEnvelope<Partial<PageData<T>> | undefined>).data ?? undefined
+    : undefined
+  const rows = enveloped ? data?.list : (answer as PagedRows<T> | undefined)?.list
+  const list = Array.isArray(rows) ? rows : []
+  const total = knownCount(enveloped ? data?.totalRow : (answer as PagedRows<T> | undefined)?.totalNum)
+  const pages = knownCount(data?.totalPage)
+  let last: boolean
+  if (list.length === 0 || data?.isLastPage === true) last = true
+  else if (total !== null) last = false
+  else if (typeof data?.isLastPage === 'boolean') last = false
+  else if (pages !== null) last = asked.pageNum >= pages
+  else last = list.length < asked.pageSize
+  return { rows: list, total, last }
 }
 
 /**
@@ -60,17 +82,21 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
   const error = shallowRef<unknown>(null)
   let generation = 0
   let lastFailed = false
+  let loaded = false
 
   async function getList(): Promise<void> {
     const mine = generation
     where.pageNum += 1
     isLoading.value = true
+    const asked = { pageNum: where.pageNum, pageSize: where.pageSize }
     try {
-      const answer = readAnswer(await requestList(where))
+      const answer = readAnswer(await requestList(where), asked)
       if (mine !== generation) return
       list.value = [...list.value, ...answer.rows]
-      totalNum.value = answer.total
-      isLastPage.value = answer.last || answer.rows.length === 0 || list.value.length >= answer.total
+      // without a count in the answer, the rows loaded so far are the best count there is
+      totalNum.value = answer.total ?? list.value.length
+      isLastPage.value = answer.last || (answer.total !== null && list.value.length >= answer.total)
+      loaded = true
       lastFailed = false
       error.value = null
     } catch (failure) {
@@ -85,7 +111,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
 
   function onReachBottomHandler(): Promise<void> | undefined {
     if (isLoading.value) return undefined
-    if (!lastFailed && (list.value.length >= totalNum.value || isLastPage.value)) return undefined
+    if (!lastFailed && (!loaded || isLastPage.value)) return undefined
     return getList()
   }
 
@@ -96,6 +122,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     totalNum.value = 0
     isLastPage.value = false
     lastFailed = false
+    loaded = false
     return getList()
   }
 

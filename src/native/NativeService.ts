@@ -1,5 +1,6 @@
 import { shareConfig } from '@/core/constants'
 import { showActionSheet } from '@/platform/actionSheet'
+import { isWebLink } from '@/platform/links'
 import { showToast } from '@/platform/ui'
 import { getBridge, type PlatformName } from './bridge'
 import { BaseNativeService } from './BaseNativeService'
@@ -14,7 +15,14 @@ import {
 } from './guards'
 import { dialableNumber, IntentBuilder, type NativeIntent } from './IntentBuilder'
 import { NativeError } from './NativeError'
-import { FileDirectory, MediaResultType, NativePlugins, ProgressState, StatusBarStyle } from './NativePlugins'
+import {
+  FileDirectory,
+  MediaResultType,
+  NativePlugins,
+  ProgressState,
+  StatusBarStyle,
+  type PluginHandle,
+} from './NativePlugins'
 import { PushService } from './PushService'
 import type {
   AppInfo,
@@ -41,15 +49,7 @@ export const LOCAL_FILE_MARKER = '/_capacitor_file_'
 
 const APP_STORE_LINK = /^itms-apps:\/\/itunes\.apple\.com\/cn\/app\/id\d+\?mt=8$/
 
-export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isWebLink }
 
 /** Links from data open only as web links; the one exception is the store page of the update. */
 export function isOpenableUrl(url: unknown): url is string {
@@ -61,8 +61,18 @@ function quietly(promise: Promise<unknown>, what: string): void {
   promise.catch((error: unknown) => console.warn(`${what} failed`, error))
 }
 
-function notImplemented(type: string, method: string): NativeError {
-  return new NativeError(`platformType: ${type} ${method} method not implemented.`)
+// Which kit serves which platform type, per operation; an unlisted type is refused at once.
+const KITS = {
+  requestPayment: { wechat: plugins.WeChat, alipay: plugins.AliPay },
+  login: { wechat: plugins.WeChat, alipay: plugins.AliPay, qq: plugins.QQ },
+  share: { wechat: plugins.WeChat, qq: plugins.QQ, sina: plugins.Sina },
+} satisfies Record<string, Partial<Record<PlatformType, PluginHandle>>>
+
+function kitFor(method: keyof typeof KITS, type: string): PluginHandle {
+  const kits: Partial<Record<string, PluginHandle>> = KITS[method]
+  const plugin = Object.hasOwn(kits, type) ? kits[type] : undefined
+  if (!plugin) throw new NativeError(`platformType: ${type} ${method} method not implemented.`)
+  return plugin
 }
 
 function pathsOf(list: unknown): string[] {
@@ -412,9 +422,7 @@ export class NativeService extends BaseNativeService {
    * payment asked for again gets the running one instead of a second charge.
    */
   requestPayment(payData: unknown, platformType: PlatformType | string): Promise<unknown> {
-    const plugin =
-      platformType === 'wechat' ? plugins.WeChat : platformType === 'alipay' ? plugins.AliPay : undefined
-    if (!plugin) throw notImplemented(platformType, 'requestPayment')
+    const plugin = kitFor('requestPayment', platformType)
     let key: string | undefined
     try {
       key = `${platformType}:${JSON.stringify(payData)}`
@@ -434,15 +442,7 @@ export class NativeService extends BaseNativeService {
 
   /** The answer keeps its fields; `unionid` is filled from `unionId` when the kit spells it so. */
   login(params: unknown, platformType: PlatformType | string): Promise<LoginAnswer> {
-    const plugin =
-      platformType === 'wechat'
-        ? plugins.WeChat
-        : platformType === 'alipay'
-          ? plugins.AliPay
-          : platformType === 'qq'
-            ? plugins.QQ
-            : undefined
-    if (!plugin) throw notImplemented(platformType, 'login')
+    const plugin = kitFor('login', platformType)
     return plugin.call<LoginAnswer>('login', params as Record<string, unknown>).then((answer) => {
       const unionid = unionIdOf(answer)
       return answer && typeof answer === 'object' && unionid !== '' ? { ...answer, unionid } : answer
@@ -451,15 +451,7 @@ export class NativeService extends BaseNativeService {
 
   /** The platform's registered application id and key fill in what the request leaves out. */
   share(request: ShareRequest, platformType: PlatformType | string): Promise<unknown> {
-    const plugin =
-      platformType === 'wechat'
-        ? plugins.WeChat
-        : platformType === 'qq'
-          ? plugins.QQ
-          : platformType === 'sina'
-            ? plugins.Sina
-            : undefined
-    if (!plugin) throw notImplemented(platformType, 'share')
+    const plugin = kitFor('share', platformType)
     const config = (shareConfig as Record<string, { appId?: string; appKey?: string } | undefined>)[platformType]
     const merged: ShareRequest = { ...request }
     if (!merged.appId && config?.appId) merged.appId = config.appId

@@ -3,6 +3,7 @@ import { fakeBridge } from '@/test/setup'
 import { NativeService, type UploadProgress, type UploadResult } from '@/native'
 import { FAKE_PNG } from './fakeBridge'
 import { startMockServer, type MockServer } from '../../mock/server'
+import { startSession, type MockUser } from '../../mock/db'
 
 const ui = vi.hoisted(() => ({ showActionSheet: vi.fn() }))
 vi.mock('@/platform/actionSheet', () => ({ showActionSheet: ui.showActionSheet }))
@@ -24,16 +25,17 @@ describe('a demo shell', () => {
     const [path] = await NativeService.chooseImage({ count: 1 })
     expect(path).toBe(FAKE_PNG)
 
+    const token = startSession(server.db, server.db.users[0] as MockUser)
     const progress: UploadProgress[] = []
     const answer = await NativeService.uploadFile<UploadResult>(
-      { url: `${server.url}rest/api/common/upload`, name: 'file', filePath: path ?? '', formData: { type: 'avatar' }, header: { token: 't1' } },
+      { url: `${server.url}rest/api/common/upload`, name: 'file', filePath: path ?? '', formData: { type: 'avatar' }, header: { token } },
       (p) => progress.push(p),
     )
     expect(answer.code).toBe(200)
     expect(answer.data?.url).toMatch(/rest\/profile\/upload\/[0-9a-f]+\.png$/)
     const recorded = server.requests.at(-1)
     expect(recorded?.body).toMatchObject({ type: 'avatar', file: { contentType: 'image/png' } })
-    expect(recorded?.headers.token).toBe('t1')
+    expect(recorded?.headers.token).toBe(token)
     expect(progress.every((p) => p.progress >= 0 && p.progress <= 100)).toBe(true)
 
     await expect(NativeService.requestPayment({ orderNo: 'M1' }, 'alipay')).resolves.toBeDefined()

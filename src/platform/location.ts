@@ -1,3 +1,4 @@
+import { isWebLink } from './links'
 import { parseQuery, splitUrl, HOME_PATH } from './pages'
 
 /** The query of an address: its search part, then the one behind '#', which wins. */
@@ -23,7 +24,7 @@ export function currentHref(): string {
 }
 
 export function isHttpUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim())
+  return isWebLink(url.trim())
 }
 
 /** Opens an http(s) address in the system browser; anything else is refused (false). */

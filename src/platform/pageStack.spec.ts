@@ -129,6 +129,18 @@ describe('start-up', () => {
     await start('#/pages/b/index')
     expect(routes()).toEqual(['pages/b/index'])
   })
+
+  it('gives a page the same query after a reload as before it', async () => {
+    await start('#/pages/main/index')
+    const query = { q: '木 地板+瓷砖', code: '50%&x=1', path: '/a?b#c' }
+    await navigateTo({ url: `/pages/a/index?${new URLSearchParams(query).toString().replace(/\+/g, '%20')}` })
+    expect(stack.getCurrentPages().at(-1)?.options).toEqual(query)
+    const address = window.location.hash
+    wrapper.unmount()
+    stack.destroy()
+    await start(address)
+    expect(stack.getCurrentPages()).toEqual([expect.objectContaining({ route: 'pages/a/index', options: query })])
+  })
 })
 
 describe('moves and their hooks', () => {

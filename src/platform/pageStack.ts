@@ -10,10 +10,11 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue'
-import { createRouter, createWebHashHistory, type HistoryState, type Router, type RouterHistory } from 'vue-router'
+import { createWebHashHistory, stringifyQuery, type HistoryState, type RouterHistory } from 'vue-router'
 import { DEFAULT_REACH_BOTTOM_DISTANCE, splitUrl, type PageConfig, type PageEntry } from './pages'
 import { hideModal, hideToast } from './ui'
 import { hideActionSheet } from './actionSheet'
+import { loadPullRefresh, pullRefreshComponent } from './pullRefresh'
 // The launch address is taken when that module first runs, before the stack rewrites it.
 import './location'
 
@@ -301,13 +302,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
   let app: App | null = null
   let startPromise: Promise<void> | null = null
 
+  // The stack decides what a history jump means and writes the addresses itself: the
+  // hash history is all it needs of the router package.
   const history: RouterHistory = createWebHashHistory()
-  const router: Router = createRouter({
-    history,
-    routes: [{ path: '/:pathMatch(.*)*', component: { render: () => null } }],
-  })
-  // The stack decides what a history jump means; the router only writes the address.
-  router.listening = false
+  let written = false
   // Each page keeps its own offset; the browser's restore would land after ours.
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
 
@@ -324,9 +322,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
     const page = table.get(path)
     if (!page) throw new Error(`No page "${path}"`)
     let component = components.get(path)
-    if (!component) {
+    const indicator = page.config.enablePullDownRefresh && !pullRefreshComponent.value ? loadPullRefresh() : null
+    if (!component || indicator) {
       try {
-        component = markRaw((await page.load()).default)
+        const [module] = await Promise.all([component ? null : page.load(), indicator])
+        component ??= markRaw(module!.default)
       } catch (cause) {
         throw new Error(`Page "${path}" failed to load`, { cause })
       }
@@ -358,20 +358,27 @@ export function createPageStack(options: PageStackOptions): PageStack {
     })
   }
 
-  // History writes run one after another: the router drops a write that a newer one overtakes.
+  // History writes run one after another, each after the jumps asked for before it.
   let historyChain: Promise<void> = Promise.resolve()
   let historyArrived: (() => void) | null = null
 
   function writeHistory(mode: 'push' | 'replace', entry: StackEntry, index: number): Promise<void> {
     const mark: HistoryMark = { index, id: entry.id }
-    historyChain = historyChain.then(() =>
-      router[mode]({ path: `/${entry.path}`, query: { ...entry.query }, state: { [MARK]: { ...mark } }, force: true }).then(
-        (failure) => {
-          if (failure) report(failure, 'address update')
-        },
-        (error: unknown) => report(error, 'address update'),
-      ),
-    )
+    historyChain = historyChain.then(() => {
+      try {
+        // The router package writes a space as "+", which reads back as a plus sign after a
+        // reload; every other sign it leaves bare decodes to itself.
+        const search = stringifyQuery({ ...entry.query }).replace(/\+/g, '%20')
+        const address = `/${entry.path}${search ? `?${search}` : ''}`
+        const state = { [MARK]: { ...mark } }
+        // The first write of a start takes the place of the address the app was opened with.
+        if (mode === 'replace' || !written) history.replace(address, state)
+        else history.push(address, state)
+        written = true
+      } catch (error) {
+        report(error, 'address update')
+      }
+    })
     return historyChain
   }
 

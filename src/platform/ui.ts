@@ -1,9 +1,7 @@
 // Toasts, the loading indicator and modal dialogs on Vant's function API. The toast
 // and the loading indicator are one Vant toast, so showing either replaces the other.
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
-import { showDialog, closeDialog } from 'vant/es/dialog/function-call'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -52,10 +50,40 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type DialogApi = typeof import('vant/es/dialog/function-call')
+
+// The dialog is fetched on its first use: most starts never ask anything.
+let dialogApi: DialogApi | null = null
+let dialogLoad: Promise<DialogApi> | null = null
+// Counts hideModal calls, so that a dialog still being fetched when the modal is
+// hidden (a page move) never opens.
+let modalsHidden = 0
+
+function loadDialog(): Promise<DialogApi> {
+  dialogLoad ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
+    ([api]) => (dialogApi = api),
+    (error: unknown) => {
+      dialogLoad = null
+      throw error
+    },
+  )
+  return dialogLoad
+}
+
 // Text only: dialogs never render markup from the server.
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const hiddenBefore = modalsHidden
+  let api: DialogApi
   try {
-    await showDialog({
+    api = dialogApi ?? (await loadDialog())
+  } catch (error) {
+    console.error('[ui] the dialog could not be loaded', error)
+    return { confirm: false, cancel: true }
+  }
+  // A hidden dialog never answers; one hidden before it opened does the same.
+  if (hiddenBefore !== modalsHidden) return new Promise<never>(() => {})
+  try {
+    await api.showDialog({
       title: options.title,
       message: options.content,
       allowHtml: false,
@@ -70,7 +98,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function hideModal(): void {
-  closeDialog()
+  modalsHidden++
+  dialogApi?.closeDialog()
 }
 
 export interface SystemInfo {

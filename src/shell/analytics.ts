@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings'
+import { isWebLink } from '@/platform/links'
 
 export interface AnalyticsCommand {
   action: string
@@ -19,14 +20,6 @@ export function analyticsQueue(win: Window = window): AnalyticsCommand[] {
   return win.aplus_queue
 }
 
-function isHttpUrl(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 export interface AnalyticsOptions {
   loader?: string
@@ -42,7 +35,7 @@ export function installAnalytics(options: AnalyticsOptions = {}, doc: Document =
   const appKey = options.appKey ?? settings.analyticsAppKey
   const queue = analyticsQueue(doc.defaultView ?? window)
 
-  if (loader && isHttpUrl(loader) && !doc.getElementById(ANALYTICS_SCRIPT_ID)) {
+  if (loader && isWebLink(loader) && !doc.getElementById(ANALYTICS_SCRIPT_ID)) {
     const script = doc.createElement('script')
     script.id = ANALYTICS_SCRIPT_ID
     script.async = true

@@ -1,25 +1,19 @@
 import type { App, ComponentPublicInstance } from 'vue'
-import { NavigationService } from '@/core/NavigationService'
+import { useNavigation } from '@/core/useNavigation'
 import { HttpService } from '@/core/HttpService'
 import { pageScrollTo } from '@/platform/ui'
 import { getPageStack } from '@/platform/pageStack'
 import { sendClick, sendPV } from './analytics'
 
-type Nav = typeof NavigationService
+type Navigation = ReturnType<typeof useNavigation>
 
 interface Displayable {
   changeDisplayed(options?: unknown): unknown
 }
 
-export interface AppMembers {
+/** The navigation members (`push` … `popTo`) come from the one composable components use too. */
+export interface AppMembers extends Navigation {
   getTop(): void
-  push: Nav['push']
-  pushPage: Nav['pushPage']
-  getPageUrl: Nav['getPageUrl']
-  pushUser: Nav['pushUser']
-  pushTabs: Nav['pushTabs']
-  pop: Nav['pop']
-  popTo: Nav['redirectTo']
   changeDisplayed(this: ComponentPublicInstance, ref: string, options?: unknown): unknown
   $http: typeof HttpService
   statusBarHeight: number
@@ -59,13 +53,7 @@ function getTop(): void {
 export function createAppMembers(): AppMembers {
   return {
     getTop,
-    push: ((...args: Parameters<Nav['push']>) => NavigationService.push(...args)) as Nav['push'],
-    pushPage: ((...args: Parameters<Nav['pushPage']>) => NavigationService.pushPage(...args)) as Nav['pushPage'],
-    getPageUrl: ((...args: Parameters<Nav['getPageUrl']>) => NavigationService.getPageUrl(...args)) as Nav['getPageUrl'],
-    pushUser: ((...args: Parameters<Nav['pushUser']>) => NavigationService.pushUser(...args)) as Nav['pushUser'],
-    pushTabs: ((...args: Parameters<Nav['pushTabs']>) => NavigationService.pushTabs(...args)) as Nav['pushTabs'],
-    pop: ((...args: Parameters<Nav['pop']>) => NavigationService.pop(...args)) as Nav['pop'],
-    popTo: ((...args: Parameters<Nav['redirectTo']>) => NavigationService.redirectTo(...args)) as Nav['redirectTo'],
+    ...useNavigation(),
     changeDisplayed,
     $http: HttpService,
     statusBarHeight: 0,

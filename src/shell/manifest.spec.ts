@@ -125,3 +125,33 @@ describe('page loaders', () => {
     expect(pageFileOf('pagesA/user-coupon/index')).toBe('../pagesA/user-coupon/index.vue')
   })
 })
+
+describe('page directory', () => {
+  beforeEach(forgetLoadedGroups)
+
+  it('finds a page other than the main page in the directory, fetched alongside the groups', async () => {
+    const order: string[] = []
+    const page = { default: { name: 'DirectoryPage' } }
+    vi.resetModules()
+    vi.doMock('./pageFiles', () => {
+      order.push('directory')
+      return { pageFiles: { [pageFileOf('pages/d/index')]: async () => (order.push('page'), page) } }
+    })
+    const fresh = await import('./manifest')
+    // the group finishes only once the directory has come: the directory must not wait for it
+    vi.spyOn(fresh.preloadGroups, 'KIT').mockImplementation(async () => {
+      await vi.waitFor(() => expect(order).toContain('directory'))
+      order.push('kit')
+    })
+    await expect(fresh.createLoader('pages/d/index', ['KIT'])()).resolves.toBe(page)
+    expect(order).toEqual(['directory', 'kit', 'page'])
+    await expect(fresh.createLoader('pages/absent/index', [])()).rejects.toThrow('page not available: pages/absent/index')
+    vi.doUnmock('./pageFiles')
+  })
+
+  it('keeps the main page out of the directory', async () => {
+    const { pageFiles } = await import('./pageFiles')
+    expect(Object.keys(pageFiles)).not.toContain(pageFileOf(HOME_PAGE))
+    expect(Object.keys(pageFiles).length).toBeGreaterThan(0)
+  })
+})

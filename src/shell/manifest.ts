@@ -1,8 +1,8 @@
-import type { Component } from 'vue'
 import type { PageConfig, PageEntry } from '@/platform/pages'
+import type { PageModule } from './pageFiles'
 
-type PageModule = { default: Component }
 type Loader = () => Promise<unknown>
+type PageFiles = Record<string, () => Promise<PageModule>>
 
 /** Shared code fetched before the code of the pages that need it. */
 export type PreloadGroup = 'MOS' | 'KIT' | 'MAS'
@@ -167,12 +167,14 @@ const ROWS: RouteRow[] = [
   custom('pagesB/index-decoration-quotation-sheet/index'),
 ]
 
-// Globs only list files that exist, so a page or shared module that is not written yet
-// simply has no loader, and the build stays green.
-const pageFiles: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>('../pages/*/index.vue'),
-  ...import.meta.glob<PageModule>('../pagesA/*/index.vue'),
-  ...import.meta.glob<PageModule>('../pagesB/*/index.vue'),
+// The start carries the loader of the main page only. The loaders of the other pages
+// (one per route, with the file lists of their chunks) form a directory of their own,
+// fetched on the first move to another page. Globs only list files that exist, so a page
+// or shared module that is not written yet simply has no loader, and the build stays green.
+const homeFiles: PageFiles = import.meta.glob<PageModule>('../pages/main/index.vue')
+
+function pageDirectory(file: string): Promise<PageFiles> {
+  return file in homeFiles ? Promise.resolve(homeFiles) : import('./pageFiles').then((module) => module.pageFiles)
 }
 
 const orderGroupFiles = import.meta.glob([
@@ -212,10 +214,14 @@ export function pageFileOf(path: string): string {
   return `../${path}.vue`
 }
 
-export function createLoader(path: string, preload: PreloadGroup[], files = pageFiles): PageEntry['load'] {
+export function createLoader(path: string, preload: PreloadGroup[], files?: PageFiles): PageEntry['load'] {
   return async () => {
+    const file = pageFileOf(path)
+    // The directory is fetched alongside the groups; its failure is reported below.
+    const directory = files ? Promise.resolve(files) : pageDirectory(file)
+    directory.catch(() => undefined)
     await Promise.all(preload.map(loadGroup))
-    const loadPage = files[pageFileOf(path)]
+    const loadPage = (await directory)[file]
     if (!loadPage) throw new Error(`page not available: ${path}`)
     return loadPage()
   }

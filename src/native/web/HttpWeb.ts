@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core'
+import type { HttpUploadEvent } from '../types'
 
 export interface UploadFilesOptions {
   url: string
@@ -6,14 +7,6 @@ export interface UploadFilesOptions {
   data: Record<string, string>[]
   params?: Record<string, unknown>
   headers?: Record<string, string>
-}
-
-export interface HttpUploadEvent {
-  state: 'start' | 'progress' | 'finish' | 'success' | 'error'
-  fraction?: number
-  totalSize?: number
-  currentSize?: number
-  data?: unknown
 }
 
 const extensions: Record<string, string> = {

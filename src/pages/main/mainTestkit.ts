@@ -100,7 +100,17 @@ const slotBox = (name: string, tag = 'div'): Component =>
     },
   })
 
+const productItemStub = defineComponent({
+  name: 'KaProductItem',
+  props: { product: { type: Object, default: undefined } },
+  setup: (props) => () =>
+    h('div', { class: 'product-item', 'data-id': (props.product as { productId?: unknown })?.productId }, String((props.product as { productName?: string })?.productName ?? '')),
+})
+
+// Keys are the tags pages write; the product card declares its own name, so it is stubbed under both.
 export const globalStubs: Record<string, Component> = {
+  'ka-product-item': productItemStub,
+  ProductItem: productItemStub,
   'ka-wrap-view': slotBox('ka-wrap-view'),
   'ka-nav-bar-custom': slotBox('ka-nav-bar-custom'),
   'ka-body-view-custom': slotBox('ka-body-view-custom'),
@@ -109,12 +119,6 @@ export const globalStubs: Record<string, Component> = {
     name: 'KaImage',
     props: { src: { type: String, default: '' }, mode: { type: String, default: '' } },
     setup: (props) => () => h('img', { class: 'ka-image', src: props.src }),
-  }),
-  'ka-product-item': defineComponent({
-    name: 'KaProductItem',
-    props: { product: { type: Object, default: undefined } },
-    setup: (props) => () =>
-      h('div', { class: 'product-item', 'data-id': (props.product as { productId?: unknown })?.productId }, String((props.product as { productName?: string })?.productName ?? '')),
   }),
   'base-no-data': defineComponent({
     name: 'BaseNoData',

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { NativeService } from '@/core/CoreServices'
+import { Refused, freshStore, globalStubs, stubBackend } from '../main/mainTestkit'
+import { pageHooks } from '../user-message/activity.testkit'
+import CmsAboutPage from './index.vue'
+
+vi.mock('@/platform', async (importOriginal) =>
+  (await import('../user-message/activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+)
+
+let wrapper: VueWrapper | undefined
+
+async function openArticle(id: string, article: unknown) {
+  const backend = stubBackend({ [`cms/about/${id}`]: article })
+  const title = vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
+  wrapper = mount(CmsAboutPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
+  await pageHooks.fire('load', { id })
+  await flushPromises()
+  return { backend, title, wrapper }
+}
+
+beforeEach(() => pageHooks.reset())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('the article page', () => {
+  it('shows the user agreement with its title as the page title', async () => {
+    const { backend, title, wrapper } = await openArticle('2', { title: '用户协议', content: '<h3>第一条</h3><p>欢迎使用</p>' })
+    expect(backend.to('cms/about/2')).toHaveLength(1)
+    expect(title).toHaveBeenCalledWith('用户协议')
+    expect(wrapper.get('.cms-about__content h3').text()).toBe('第一条')
+    expect(wrapper.get('.cms-about__content').text()).toContain('欢迎使用')
+  })
+
+  it('sanitises the server markup before showing it', async () => {
+    const { wrapper } = await openArticle('4', {
+      title: '关于我们',
+      content:
+        '<p onclick="steal()">关于</p><script>window.hacked = 1</script><img src="https://img.test/a.png" onerror="steal()"><a href="javascript:steal()">链接</a><iframe src="https://evil.test"></iframe>',
+    })
+    const body = wrapper.get('.cms-about__content')
+    expect(body.text()).toContain('关于')
+    expect(body.find('script').exists()).toBe(false)
+    expect(body.find('iframe').exists()).toBe(false)
+    expect(body.html()).not.toMatch(/onclick|onerror|javascript:/)
+    expect(body.get('img').attributes('src')).toBe('https://img.test/a.png')
+  })
+
+  it('stays empty without a title change when the article is refused', async () => {
+    const { title, wrapper } = await openArticle('3', new Refused('文章不存在'))
+    expect(title).not.toHaveBeenCalled()
+    expect(wrapper.find('.cms-about__content').exists()).toBe(false)
+  })
+
+  it('percent-encodes an odd id into the request path', async () => {
+    const backend = stubBackend({})
+    vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
+    wrapper = mount(CmsAboutPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
+    await pageHooks.fire('load', { id: '2/../9' })
+    await flushPromises()
+    expect(backend.paths()).toEqual(['GET cms/about/2%2F..%2F9'])
+  })
+})

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { freshStore, globalStubs } from '../main/mainTestkit'
+import { Refusal, pageHooks, scriptBackend } from '../user-message/activity.testkit'
+import UserMessageDetailPage from './index.vue'
+
+vi.mock('@/platform', async (importOriginal) =>
+  (await import('../user-message/activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+)
+
+let wrapper: VueWrapper | undefined
+
+async function openMessage(query: Record<string, string>, details: unknown = { title: '系统通知', createTime: '2026-12-31 09:00:00', content: '您的订单已发货' }) {
+  const backend = scriptBackend({ [`user/message/messageDetails/${query.mid}`]: details, [`user/message/changeStatus/${query.maid}`]: null })
+  wrapper = mount(UserMessageDetailPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
+  await pageHooks.fire('load', query)
+  await flushPromises()
+  return { backend, wrapper }
+}
+
+beforeEach(() => pageHooks.reset())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+it('shows the message and then marks an unread one read', async () => {
+  const { backend, wrapper } = await openMessage({ mid: '204', readStatus: '2', maid: '1201' })
+  expect(wrapper.get('.message-detail__title').text()).toBe('系统通知')
+  expect(wrapper.get('.message-detail__time').text()).toBe('2026-12-31 09:00:00')
+  expect(wrapper.get('.message-detail__content').text()).toBe('您的订单已发货')
+  expect(backend.paths()).toEqual(['GET user/message/messageDetails/204', 'GET user/message/changeStatus/1201'])
+})
+
+it('sends no read mark for a message that was already read', async () => {
+  const { backend } = await openMessage({ mid: '205', readStatus: '1', maid: '1202' })
+  expect(backend.paths()).toEqual(['GET user/message/messageDetails/205'])
+})
+
+it('shows message text as plain text, never as markup', async () => {
+  const { wrapper } = await openMessage({ mid: '206', readStatus: '1', maid: '1203' }, { title: '<b>标题</b>', content: '<img src=x onerror="steal()">' })
+  expect(wrapper.find('.message-detail b').exists()).toBe(false)
+  expect(wrapper.find('.message-detail img').exists()).toBe(false)
+  expect(wrapper.get('.message-detail__content').text()).toBe('<img src=x onerror="steal()">')
+})
+
+it('stays blank and sends no read mark when the message is refused', async () => {
+  const { backend, wrapper } = await openMessage({ mid: '207', readStatus: '2', maid: '1204' }, new Refusal('无权访问该记录', 403))
+  expect(wrapper.find('.message-detail__title').exists()).toBe(false)
+  expect(backend.paths()).toEqual(['GET user/message/messageDetails/207'])
+})
+
+it('ignores a failed read mark', async () => {
+  const backend = scriptBackend({ 'user/message/messageDetails/208': { title: '通知' }, 'user/message/changeStatus/1205': new Refusal('失败') })
+  wrapper = mount(UserMessageDetailPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
+  await pageHooks.fire('load', { mid: '208', readStatus: '2', maid: '1205' })
+  await flushPromises()
+  expect(backend.paths()).toHaveLength(2)
+  expect(wrapper.get('.message-detail__title').text()).toBe('通知')
+})

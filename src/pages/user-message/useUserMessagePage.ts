@@ -1,0 +1,74 @@
+import { AlertService, AppConfig, NavigationService, usePagedList } from '@/core/CoreServices'
+import type { PageData, ResponseEnvelope } from '@/core/CoreServices'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { delMessage, getMessageList } from '@/api/userApi'
+import type { MessageItem } from '@/api/types'
+
+export const DELETE_ICON = AppConfig.BASE_DOMAIN + 'profile/assets/imgs/del-ico.png'
+const PULL_DOWN_STOP_MS = 1000
+
+// The inbox ends where the server's page count says it ends.
+function withLastPage(answer: ResponseEnvelope<PageData<MessageItem>>, pageNum: number) {
+  const data = answer.data
+  if (!data) return answer
+  const totalPage = Number(data.totalPage) || 0
+  return { ...answer, data: { ...data, isLastPage: data.isLastPage === true || pageNum >= totalPage } }
+}
+
+export function isUnread(item: MessageItem): boolean {
+  return Number(item.readStatus) === 2
+}
+
+export function useUserMessagePage() {
+  const paged = usePagedList<MessageItem>(
+    async (where) => withLastPage(await getMessageList({ pageNum: where.pageNum, pageSize: where.pageSize, type: 0 }), where.pageNum),
+    { pageSize: 10, reachBottom: false },
+  )
+  const deleting = new Set<MessageItem>()
+
+  function pushDetail(item: MessageItem): void {
+    void NavigationService.push('user-message-detail', { mid: item.mid, readStatus: item.readStatus, maid: item.maid })
+    item.readStatus = 1
+  }
+
+  async function deleteMessage(item: MessageItem): Promise<void> {
+    if (deleting.has(item)) return
+    deleting.add(item)
+    try {
+      if (!(await AlertService.confirm('确认删除此消息吗？'))) return
+      await delMessage(item.maid ?? '')
+      const at = paged.list.value.indexOf(item)
+      if (at >= 0) paged.list.value.splice(at, 1)
+      AlertService.showToast('删除成功')
+    } catch {
+      // the request client has shown the refusal; the entry stays
+    } finally {
+      deleting.delete(item)
+    }
+  }
+
+  function onRefresh(done: () => void): void {
+    void paged.resetList()
+    done()
+  }
+
+  onLoad(() => void paged.getList())
+  onReachBottom(() => void paged.onReachBottomHandler())
+  onPullDownRefresh(() => {
+    void paged.resetList()
+    setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
+  })
+
+  return {
+    list: paged.list,
+    isLoading: paged.isLoading,
+    isLastPage: paged.isLastPage,
+    getList: paged.getList,
+    resetList: paged.resetList,
+    pushDetail,
+    deleteMessage,
+    onRefresh,
+    isUnread,
+    deleteIcon: DELETE_ICON,
+  }
+}

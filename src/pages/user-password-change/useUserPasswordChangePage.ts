@@ -1,0 +1,61 @@
+import { reactive, ref } from 'vue'
+import { changeLoginPassword } from '@/api/userApi'
+import { AlertService } from '@/core/AlertService'
+import { CommonService } from '@/core/CommonService'
+import { NavigationService } from '@/core/NavigationService'
+import { encryptFields, signOut } from '../user-login/signIn'
+
+export interface PasswordChangeForm {
+  rawPassword: string
+  password: string
+  rePassword: string
+}
+
+export interface FormFailure {
+  message: string
+  /** Some failures are shown as a dialog rather than a toast. */
+  kind: 'toast' | 'alert'
+}
+
+export function isValidChangeParams(form: PasswordChangeForm): FormFailure | null {
+  if (form.rawPassword === '') return { message: '请输入原密码', kind: 'toast' }
+  if (form.password === '') return { message: '请输入新密码', kind: 'toast' }
+  if (!CommonService.validatePassWord(form.password)) return { message: '请输入6到18位正确格式的密码', kind: 'alert' }
+  if (form.rePassword === '') return { message: '请再次输入新密码', kind: 'toast' }
+  if (form.password !== form.rePassword) return { message: '两次密码输入不一致，请重新输入', kind: 'toast' }
+  if (form.password === form.rawPassword) return { message: '新密码和原密码不能相同', kind: 'alert' }
+  return null
+}
+
+export function useUserPasswordChangePage() {
+  const pwdInfo = reactive<PasswordChangeForm>({ rawPassword: '', password: '', rePassword: '' })
+  const submitting = ref(false)
+
+  void NavigationService.askPushLogin()
+
+  async function changePwd(): Promise<void> {
+    if (submitting.value) return
+    const failure = isValidChangeParams(pwdInfo)
+    if (failure) {
+      if (failure.kind === 'alert') void AlertService.alert(failure.message)
+      else AlertService.showToast(failure.message)
+      return
+    }
+    const encrypted = encryptFields({ ...pwdInfo })
+    if (!encrypted) return
+    submitting.value = true
+    try {
+      await changeLoginPassword(encrypted)
+      AlertService.showToast('密码修改成功')
+      signOut()
+      // the guard holds until the page has left, a second after the toast
+      await NavigationService.pop(2, 1000)
+    } catch {
+      // refused (e.g. a wrong old password): the request layer has shown why; the token stays
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return { pwdInfo, submitting, changePwd }
+}

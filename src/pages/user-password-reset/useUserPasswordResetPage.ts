@@ -1,0 +1,72 @@
+import { reactive, ref } from 'vue'
+import { resetLoginPassword, sendSms, SmsType } from '@/api/userApi'
+import { AlertService } from '@/core/AlertService'
+import { CommonService } from '@/core/CommonService'
+import { NavigationService } from '@/core/NavigationService'
+import { encryptFields, signOut } from '../user-login/signIn'
+import { useSmsCountdown } from '../user-register/useSmsCountdown'
+
+export interface PasswordResetForm {
+  username: string
+  password: string
+  rePassword: string
+  smsCode: string
+}
+
+export function isValidPwdParams(form: PasswordResetForm): string | null {
+  if (form.username === '') return '请输入手机号'
+  if (form.username.length !== 11) return '请输入11位手机号'
+  if (!CommonService.validatePassWord(form.password)) return '请输入正确格式的密码'
+  if (form.password !== form.rePassword) return '两次密码不一致'
+  if (form.smsCode === '') return '请输入验证码'
+  return null
+}
+
+export function useUserPasswordResetPage() {
+  const pwdInfo = reactive<PasswordResetForm>({ username: '', password: '', rePassword: '', smsCode: '' })
+  const submitting = ref(false)
+  const { time, placeholder, countDown, canRequest } = useSmsCountdown()
+  let requestingCode = false
+
+  async function getCode(): Promise<void> {
+    if (!canRequest() || requestingCode) return
+    if (pwdInfo.username === '') return AlertService.showToast('请输入手机号')
+    requestingCode = true
+    try {
+      const answer = await sendSms({ username: pwdInfo.username, type: SmsType.RESET_PASSWORD })
+      void AlertService.alert(answer.msg ?? '')
+      countDown()
+    } catch {
+      // refused: the request layer has shown why, and no countdown starts
+    } finally {
+      requestingCode = false
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    const invalid = isValidPwdParams(pwdInfo)
+    if (invalid) return AlertService.showToast(invalid)
+    const encrypted = encryptFields({ password: pwdInfo.password, rePassword: pwdInfo.rePassword })
+    if (!encrypted) return
+    submitting.value = true
+    try {
+      await resetLoginPassword({
+        username: pwdInfo.username,
+        password: encrypted.password,
+        rePassword: encrypted.rePassword,
+        smsCode: pwdInfo.smsCode,
+        type: SmsType.RESET_PASSWORD,
+      })
+      AlertService.showToast('密码重置成功')
+      signOut()
+      await NavigationService.pop(1, 1000)
+    } catch {
+      // refused (e.g. a wrong code): the request layer has shown why; the form keeps its values
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return { pwdInfo, time, placeholder, submitting, getCode, countDown, submit }
+}

@@ -1,0 +1,90 @@
+import { reactive, ref } from 'vue'
+import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
+import { onLoad, onPageScroll, onReachBottom } from '@/platform'
+import { promotionService, type VoucherRecord, type VoucherStatistics } from '@/api/promotionService'
+
+const SOLID_HEADER_AFTER_PX = 20
+
+/** Vouchers left: a number above 0 as it is, anything else 0. */
+export function residueOf(info: VoucherStatistics): number {
+  const value = Number(info.residueNumber)
+  return Number.isFinite(value) && value > 0 ? value : 0
+}
+
+
+export function useUserCouponPage() {
+  const store = useCentralStore()
+  const info = ref<VoucherStatistics>({})
+  const params = reactive({ username: '', amount: '' })
+  const mineShow = ref(false)
+  const giving = ref(false)
+
+  const records = usePagedList<VoucherRecord>(
+    (where) => promotionService.getVoucherRecordList({ pageSize: where.pageSize, pageNum: where.pageNum, type: 2 }),
+    { pageSize: 10, reachBottom: false },
+  )
+
+  async function statisticalVoucher(): Promise<void> {
+    try {
+      const answer = await promotionService.statisticalVoucher()
+      info.value = answer.data ?? {}
+    } catch {
+      // the figures shown stay as they were
+    }
+  }
+
+  async function giveVoucher(): Promise<void> {
+    if (giving.value) return
+    const username = params.username.trim()
+    const amount = params.amount.trim()
+    if (!username) return AlertService.showToast('请输入客户手机号')
+    if (!amount) return AlertService.showToast('请输入数量')
+    giving.value = true
+    try {
+      await promotionService.giveVoucher({ username, amount })
+      AlertService.showToast('发放成功')
+      void statisticalVoucher()
+      params.username = ''
+      params.amount = ''
+    } catch {
+      // the request client has shown the refusal; the inputs keep their text
+    } finally {
+      giving.value = false
+    }
+  }
+
+  function onReachBottomHandler(): void {
+    void records.onReachBottomHandler()
+  }
+
+  function back(): void {
+    void NavigationService.pop()
+  }
+
+  onLoad(() => {
+    void records.resetList()
+    void statisticalVoucher()
+  })
+  onReachBottom(onReachBottomHandler)
+  onPageScroll((event) => {
+    mineShow.value = event.scrollTop > SOLID_HEADER_AFTER_PX
+  })
+
+  return {
+    info,
+    params,
+    list: records.list,
+    isLoading: records.isLoading,
+    isLastPage: records.isLastPage,
+    mineShow,
+    giving,
+    statusBarHeight: () => Number(store.statusBarHeight) || 0,
+    residueOf,
+    statisticalVoucher,
+    giveVoucher,
+    getVoucherRecordList: records.getList,
+    resetList: records.resetList,
+    onReachBottomHandler,
+    back,
+  }
+}
