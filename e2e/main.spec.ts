@@ -144,7 +144,7 @@ describe('a first start inside the Android shell', () => {
   }
 
   it('asks for the agreement first, then the location, then offers the update', async () => {
-    const app = await openApp(browser, { shell: ANDROID_FIRST_START })
+    const app = await openApp(browser, { shell: ANDROID_FIRST_START, askLocation: true })
     const { page } = app
     await page.locator('.ka-alert-agreement .alert-title', { hasText: '用户协议和隐私政策' }).waitFor()
     expect(await page.locator('.ka-alert-version').count()).toBe(0)

@@ -26,6 +26,11 @@ export interface OpenOptions {
   shell?: string
   /** Storage entries set before the app starts, as the app stores them ({data: value}). */
   storage?: Record<string, unknown>
+  /**
+   * Let the home tab ask for the location as on a first start. Off by default: the question
+   * comes 2 s after start and its dialog would cover whatever a journey is doing then.
+   */
+  askLocation?: boolean
 }
 
 export interface AppSession {
@@ -54,12 +59,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     hasTouch: true,
     locale: 'zh-CN',
   })
-  if (options.storage) {
+  const storage = { ...(options.askLocation ? {} : { tipAccredit: 2 }), ...options.storage }
+  if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, unknown>) => {
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify({ data: value }))
-    }, options.storage)
+    }, storage)
   }
   if (options.shell) {
     await context.addInitScript(`window.__STUVARO_FAKE_SHELL__ = (${options.shell});`)
