@@ -1,11 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for the tabs */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { EventBus } from '@/core/EventBus'
 import { useCentralStore } from '@/core/store'
 import { AlertService } from '@/core/AlertService'
-import { androidShell, freshStore, globalStubs } from './mainTestkit'
+import { setStorageSync } from '@/platform/storage'
+import { AGREEMENT_KEY } from './location'
+import { androidShell, freshStore, globalStubs, nativeCalls } from './mainTestkit'
 import MainPage from './index.vue'
 
 const hooks = vi.hoisted(() => ({
@@ -32,9 +34,9 @@ vi.mock('@/platform', async (importOriginal) => {
 type Hook = 'onShow' | 'onReachBottom' | 'onRefresh' | 'onPageScroll' | 'getList'
 const calls: string[] = []
 
-function fakeTab(name: string, offers: Hook[]) {
+function fakeTab(name: string, offers: Hook[], componentName = name) {
   return defineComponent({
-    name,
+    name: componentName,
     setup(_, { expose }) {
       expose(Object.fromEntries(offers.map((hook) => [hook, (arg?: unknown) => calls.push(arg ? `${name}.${hook}(${JSON.stringify(arg)})` : `${name}.${hook}`)])))
       return () => h('div', { class: `fake-${name}` })
@@ -42,9 +44,18 @@ function fakeTab(name: string, offers: Hook[]) {
   })
 }
 
+/** A tab whose code arrives only when `arrive` is called, as a tab fetched on its first visit. */
+function lateTab(name: string, offers: Hook[]) {
+  // named apart from the stubbed tab so the stub does not replace its own content
+  const tab = fakeTab(name, offers, `${name}Loaded`)
+  let arrive!: () => void
+  const gate = new Promise<void>((resolve) => (arrive = resolve))
+  return { stub: defineAsyncComponent(() => gate.then(() => tab)), arrive: async () => (arrive(), flushPromises()) }
+}
+
 let wrapper: VueWrapper
 
-function openMainPage(before?: () => void) {
+function openMainPage(before?: () => void, tabs: Record<string, Component> = {}) {
   const pinia = freshStore()
   before?.()
   wrapper = mount(MainPage, {
@@ -57,14 +68,16 @@ function openMainPage(before?: () => void) {
         TabsCart: fakeTab('TabsCart', ['onShow', 'onReachBottom', 'onRefresh', 'getList']),
         TabsMine: fakeTab('TabsMine', ['onShow', 'onRefresh']),
         KaAlertVersion: defineComponent({ name: 'KaAlertVersion', setup: () => () => h('div', { class: 'fake-version' }) }),
+        ...tabs,
       },
     },
   })
   return useCentralStore()
 }
 
-const visibleTab = () =>
-  ['TabsIndexNew', 'tabsCollege', 'TabsCart', 'TabsMine'].filter((n) => (wrapper.get(`.fake-${n}`).element as HTMLElement).style.display !== 'none')
+const tabNames = ['TabsIndexNew', 'tabsCollege', 'TabsCart', 'TabsMine']
+const createdTabs = () => tabNames.filter((n) => wrapper.find(`.fake-${n}`).exists())
+const visibleTab = () => createdTabs().filter((n) => (wrapper.get(`.fake-${n}`).element as HTMLElement).style.display !== 'none')
 
 beforeEach(() => {
   calls.length = 0
@@ -82,16 +95,34 @@ describe('a new main page', () => {
     await nextTick()
     expect(store.currentIndex).toBe(0)
     expect(visibleTab()).toEqual(['TabsIndexNew'])
+    expect(createdTabs()).toEqual(['TabsIndexNew'])
     expect(wrapper.findAll('.base-tabs__text').map((t) => t.text())).toEqual(['首页', '商学院', '购物车', '我的'])
   })
 
-  it('loads the recommended products of the cart and shows the home tab', () => {
+  it('shows the home tab and leaves the other tabs uncreated', () => {
     const store = openMainPage()
     store.showTab = false
     hooks.handlers.load!({})
     hooks.handlers.show!()
-    expect(calls).toEqual(['TabsCart.getList', 'TabsIndexNew.onShow'])
+    expect(calls).toEqual(['TabsIndexNew.onShow'])
     expect(store.showTab).toBe(true)
+    expect(createdTabs()).toEqual(['TabsIndexNew'])
+  })
+
+  it('loads the recommended products of the cart as soon as the cart tab exists, then shows it', async () => {
+    const store = openMainPage()
+    hooks.handlers.load!({})
+    hooks.handlers.show!()
+    calls.length = 0
+    store.changeTabs(2)
+    await flushPromises()
+    expect(calls).toEqual(['TabsCart.getList', 'TabsCart.onShow'])
+  })
+
+  it('outside the Android shell never creates the agreement dialog', async () => {
+    openMainPage()
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'KaAlertAgreement' }).exists()).toBe(false)
   })
 
   it('creates the update dialog only once the agreement needs no showing', async () => {
@@ -105,11 +136,21 @@ it('inside the Android shell creates the update dialog only after "同意"', asy
   androidShell()
   vi.spyOn(AlertService, 'confirm').mockResolvedValue(false)
   openMainPage()
-  await nextTick()
+  await vi.waitFor(() => wrapper.get('.btn-agree'))
   expect(wrapper.find('.fake-version').exists()).toBe(false)
   await wrapper.get('.btn-agree').trigger('click')
   await flushPromises()
   expect(wrapper.find('.fake-version').exists()).toBe(true)
+})
+
+it('inside the Android shell with the agreement stored creates the update dialog once the agreement has decided', async () => {
+  androidShell()
+  setStorageSync(AGREEMENT_KEY, true)
+  openMainPage()
+  expect(wrapper.find('.fake-version').exists()).toBe(false)
+  await vi.waitFor(() => expect(wrapper.find('.fake-version').exists()).toBe(true))
+  expect(wrapper.find('.btn-agree').exists()).toBe(false)
+  expect(nativeCalls('UMCommon.init')).toHaveLength(1)
 })
 
 describe('switching tabs', () => {
@@ -153,6 +194,69 @@ describe('switching tabs', () => {
     off()
     expect(calls).toEqual(['TabsCart.onShow'])
     expect(reported).toEqual([])
+  })
+})
+
+describe('a tab created on its first visit', () => {
+  it('reports the cart at once, then loads and shows the cart when its code arrives, and keeps it alive', async () => {
+    const cart = lateTab('TabsCart', ['onShow', 'onReachBottom', 'onRefresh', 'getList'])
+    const store = openMainPage(undefined, { TabsCart: cart.stub })
+    hooks.handlers.load!({})
+    const reported: unknown[] = []
+    const off = EventBus.on('pageEvent', (id) => reported.push(id))
+    store.changeTabs(2)
+    await flushPromises()
+    expect(reported).toEqual([22])
+    expect(calls).toEqual([])
+    await cart.arrive()
+    expect(calls).toEqual(['TabsCart.getList', 'TabsCart.onShow'])
+    expect(visibleTab()).toEqual(['TabsCart'])
+
+    calls.length = 0
+    store.changeTabs(0)
+    await nextTick()
+    expect(visibleTab()).toEqual(['TabsIndexNew'])
+    expect(createdTabs()).toEqual(['TabsIndexNew', 'TabsCart'])
+    store.changeTabs(2)
+    await flushPromises()
+    off()
+    expect(calls).toEqual(['TabsCart.onShow'])
+    expect(reported).toEqual([22, 22])
+    expect(wrapper.findAll('.fake-TabsCart')).toHaveLength(1)
+  })
+
+  it('drops page events that come before its code and gets the missed show once, then every event', async () => {
+    const mine = lateTab('TabsMine', ['onShow', 'onRefresh', 'onPageScroll'])
+    const store = openMainPage(undefined, { TabsMine: mine.stub })
+    store.changeTabs(3)
+    await flushPromises()
+    hooks.handlers.show!()
+    hooks.handlers.reachBottom!()
+    hooks.handlers.pullDownRefresh!()
+    hooks.handlers.pageScroll!({ scrollTop: 5 })
+    expect(calls).toEqual([])
+    await mine.arrive()
+    expect(calls).toEqual(['TabsMine.onShow'])
+
+    calls.length = 0
+    hooks.handlers.show!()
+    hooks.handlers.pullDownRefresh!()
+    hooks.handlers.pageScroll!({ scrollTop: 7 })
+    expect(calls).toEqual(['TabsMine.onShow', 'TabsMine.onRefresh', 'TabsMine.onPageScroll({"scrollTop":7})'])
+  })
+
+  it('left before its code arrived, still gets the show of its visit and stays hidden', async () => {
+    const school = lateTab('tabsCollege', ['onShow', 'onReachBottom'])
+    const store = openMainPage(undefined, { tabsCollege: school.stub })
+    store.changeTabs(1)
+    await flushPromises()
+    store.changeTabs(0)
+    await flushPromises()
+    await school.arrive()
+    expect(calls).toEqual(['tabsCollege.onShow'])
+    expect(visibleTab()).toEqual(['TabsIndexNew'])
+    hooks.handlers.reachBottom!()
+    expect(calls).toEqual(['tabsCollege.onShow', 'TabsIndexNew.onReachBottom'])
   })
 })
 

@@ -1,6 +1,7 @@
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
 import { EventBus, useCentralStore } from '@/core/CoreServices'
+import { isAgreementShell } from './location'
 import { MainTab, type TabHandle } from './mainTabs'
 
 /** Page id reported when the cart becomes visible. */
@@ -9,7 +10,9 @@ const PULL_STOP_DELAY = 1000
 
 export function useMainPage() {
   const store = useCentralStore()
-  const agreementHidden = ref(false)
+  // Outside the Android shell the agreement never shows, so its dialog is not even loaded.
+  const agreementAsked = isAgreementShell()
+  const agreementHidden = ref(!agreementAsked)
   const homeTab = ref<TabHandle | null>(null)
   const schoolTab = ref<TabHandle | null>(null)
   const cartTab = ref<TabHandle | null>(null)
@@ -22,10 +25,41 @@ export function useMainPage() {
   }
   const currentTab = (): TabHandle | null => byIndex[store.currentIndex]?.value ?? null
 
-  onLoad(() => cartTab.value?.getList?.())
+  // The page starts on home; every other tab is created on its first visit and then kept alive.
+  const opened = reactive<Record<number, boolean>>({
+    [MainTab.Home]: true,
+    [MainTab.School]: false,
+    [MainTab.Cart]: false,
+    [MainTab.Mine]: false,
+  })
+  // A tab still on its way gets the show it missed as soon as it exists.
+  const owedShow = new Set<number>()
+  let loaded = false
+
+  function showTab(index: number): void {
+    const tab = byIndex[index]?.value
+    if (tab) tab.onShow?.()
+    else if (index in opened) owedShow.add(index)
+  }
+
+  function arrived(index: number, tab: TabHandle): void {
+    if (index === MainTab.Cart && loaded) tab.getList?.()
+    if (owedShow.delete(index)) tab.onShow?.()
+  }
+
+  for (const index of [MainTab.School, MainTab.Cart, MainTab.Mine]) {
+    watch(byIndex[index]!, (tab, before) => {
+      if (tab && !before) arrived(index, tab)
+    })
+  }
+
+  onLoad(() => {
+    loaded = true
+    cartTab.value?.getList?.()
+  })
   onShow(() => {
     store.showTab = true
-    currentTab()?.onShow?.()
+    showTab(store.currentIndex)
   })
   onReachBottom(() => currentTab()?.onReachBottom?.())
   onPageScroll((e) => currentTab()?.onPageScroll?.(e))
@@ -41,13 +75,14 @@ export function useMainPage() {
   watch(
     () => store.currentIndex,
     (index) => {
-      if (index === MainTab.School) schoolTab.value?.onShow?.()
+      if (index in opened) opened[index] = true
+      if (index === MainTab.School) showTab(MainTab.School)
       else if (index === MainTab.Cart) {
         EventBus.emit('pageEvent', CART_PAGE_ID)
-        cartTab.value?.onShow?.()
-      } else if (index === MainTab.Mine) mineTab.value?.onShow?.()
+        showTab(MainTab.Cart)
+      } else if (index === MainTab.Mine) showTab(MainTab.Mine)
     },
   )
 
-  return { store, agreementHidden, homeTab, schoolTab, cartTab, mineTab }
+  return { store, agreementAsked, agreementHidden, opened, homeTab, schoolTab, cartTab, mineTab }
 }
