@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { AlertService, NavigationService } from '@/core/CoreServices'
-import { freshStore, signIn } from '../main/mainTestkit'
-import { Refusal, Reply, activityStubs, deferred, pageHooks, pageOf, scriptBackend } from '../user-message/activity.testkit'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { Refusal, Reply, deferred, pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
 import { firstPicture } from './useUserCollectionPage'
 import UserCollectionPage from './index.vue'
 
@@ -25,32 +23,8 @@ const worker = (uid: number) => ({ uid, avatar: 'https://img.test/w.png', nickna
 const video = (id: number) => ({ id, pic: 'https://img.test/v.png', title: `视频${id}`, subtitle: '简介', collectCount: 8 })
 const customCase = (caseId: number) => ({ caseId, pic: 'https://img.test/cc.png', title: `定制${caseId}`, createTime: '2026-12-03' })
 
-let wrapper: VueWrapper | undefined
-
-async function openCollections(routes: Record<string, unknown>, { signedIn = true } = {}) {
-  if (signedIn) signIn()
-  const backend = scriptBackend({ [PRODUCTS]: pageOf([]), ...routes })
-  const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(true)
-  const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-  const push = vi.spyOn(NavigationService, 'push').mockResolvedValue()
-  wrapper = mount(UserCollectionPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', {})
-  await flushPromises()
-  return { backend, confirm, toast, push, wrapper }
-}
-
+const { open: openCollections, tab, queries } = tabbedPageKit(UserCollectionPage, { [PRODUCTS]: pageOf([]) })
 const titles = (w: VueWrapper) => w.findAll('.collection-card__title').map((n) => n.text())
-const tab = async (w: VueWrapper, id: number) => {
-  await w.get(`.list-tabs__tab[data-tab="${id}"]`).trigger('click')
-  await flushPromises()
-}
-const queries = (backend: ReturnType<typeof scriptBackend>, path: string) => backend.to(path).map((r) => r.data)
-
-beforeEach(() => pageHooks.reset())
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 describe('the collections page', () => {
   it('starts on the collected products with collectType 1 and the seven tabs', async () => {
@@ -79,6 +53,15 @@ describe('the collections page', () => {
     await tab(wrapper, id)
     expect(queries(backend, path)).toEqual([{ pageNum: 1, pageSize: 10, collectType: '' }])
     expect(titles(wrapper)).toEqual([title])
+  })
+
+  it('shows a collected worker with as many lit stars as the score reaches and the style tags', async () => {
+    const { wrapper } = await openCollections({ [WORKERS]: pageOf([worker(71)]) })
+    await tab(wrapper, 7)
+    expect(wrapper.findAll('.score-stars__star--on')).toHaveLength(4)
+    expect(wrapper.findAll('.score-stars__star')).toHaveLength(5)
+    expect(wrapper.get('.score-stars').text()).toContain('推荐指数')
+    expect(wrapper.findAll('.style-tags__tag').map((t) => t.text())).toEqual(['木工'])
   })
 
   it.each([SCHOOL, CUSTOM, FACTORY])('reaching the bottom of a long %s list appends the next page and ends with the end line', async (path) => {

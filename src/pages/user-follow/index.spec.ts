@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { AlertService, NavigationService } from '@/core/CoreServices'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
-import { freshStore, signIn } from '../main/mainTestkit'
-import { Refusal, Reply, activityStubs, deferred, pageHooks, pageOf, scriptBackend } from '../user-message/activity.testkit'
+import { Refusal, Reply, deferred, pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
 import { starPictures } from './stars'
 import UserFollowPage from './index.vue'
 
@@ -21,32 +19,8 @@ const DESIGNERS = 'decoration/myAttentionDesignerList'
 const WORKERS = 'decoration/myAttentionDayLabourList'
 const MANAGERS = 'decoration/myCollectPmList'
 
-let wrapper: VueWrapper | undefined
-
-async function openFollows(routes: Record<string, unknown>, { signedIn = true } = {}) {
-  if (signedIn) signIn()
-  const backend = scriptBackend(routes)
-  const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(true)
-  const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-  const push = vi.spyOn(NavigationService, 'push').mockResolvedValue()
-  wrapper = mount(UserFollowPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', {})
-  await flushPromises()
-  return { backend, confirm, toast, push, wrapper }
-}
-
+const { open: openFollows, tab, queries } = tabbedPageKit(UserFollowPage)
 const names = (w: VueWrapper) => w.findAll('.follow-card__name').map((n) => n.text())
-const tab = async (w: VueWrapper, id: number) => {
-  await w.get(`.list-tabs__tab[data-tab="${id}"]`).trigger('click')
-  await flushPromises()
-}
-const queries = (backend: ReturnType<typeof scriptBackend>, path: string) => backend.to(path).map((r) => r.data)
-
-beforeEach(() => pageHooks.reset())
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 describe('the follows page', () => {
   it('lists the followed shops first, with the default logo for a shop without one', async () => {
@@ -122,11 +96,11 @@ describe('the follows page', () => {
     expect(starPictures(3.5).map((s) => s.endsWith('star-on.png'))).toEqual([true, true, true, false, false])
     const { wrapper } = await openFollows({ [SHOPS]: pageOf([]), [WORKERS]: pageOf([worker(41, 3.5)]) })
     await tab(wrapper, 4)
-    expect(wrapper.findAll('.follow-card__star--on')).toHaveLength(3)
-    expect(wrapper.findAll('.follow-card__star')).toHaveLength(5)
-    expect(wrapper.get('.follow-card__score').text()).toContain('3.5')
-    expect(wrapper.get('.follow-card__score').text()).toContain('推荐指数')
-    expect(wrapper.get('.follow-card__tag').text()).toBe('水电')
+    expect(wrapper.findAll('.score-stars__star--on')).toHaveLength(3)
+    expect(wrapper.findAll('.score-stars__star')).toHaveLength(5)
+    expect(wrapper.get('.score-stars').text()).toContain('3.5')
+    expect(wrapper.get('.score-stars').text()).toContain('推荐指数')
+    expect(wrapper.get('.style-tags__tag').text()).toBe('水电')
   })
 
   it.each([

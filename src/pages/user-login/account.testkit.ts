@@ -1,68 +1,17 @@
 // Scaffolding of the account pages' specs: the mock backend in-process behind the app's
 // own HTTP client, a fresh store, the page frame as a plain box, and watched dialogs.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { enableAutoUnmount, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { AlertService } from '@/core/AlertService'
-import { AppConfig } from '@/core/AppConfig'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import { fakeBridge } from '@/test/setup'
-import { BOUND_ALIAS_KEY } from '@/native/PushService'
-import { setStorageSync } from '@/platform/storage'
-import { startSession } from '../../../mock/db'
-import { startMockServer, type MockServer, type RecordedRequest } from '../../../mock/server'
 
 enableAutoUnmount(afterEach)
 
-/** Starts the mock backend for the file and points the app's requests at it, seeded afresh per test. */
-export function useMockBackend() {
-  let server: MockServer | null = null
-  beforeAll(async () => {
-    server = await startMockServer({ quiet: true })
-  })
-  afterAll(async () => {
-    await server?.close()
-  })
-  beforeEach(() => {
-    const running = backend.server
-    running.reset()
-    const realFetch = globalThis.fetch
-    const apiRoot = AppConfig.BASE_DOMAIN
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = String(input instanceof Request ? input.url : input)
-      return realFetch(url.startsWith(apiRoot) ? `${running.url}rest/${url.slice(apiRoot.length)}` : url, init)
-    })
-  })
-  const backend = {
-    get server(): MockServer {
-      if (!server) throw new Error('mock backend not started')
-      return server
-    },
-    requestsTo(path: string): RecordedRequest[] {
-      return backend.server.requests.filter((r) => r.path === path)
-    },
-    /** The body of the last request to the path, as the backend received it. */
-    bodyOf(path: string): Record<string, unknown> {
-      return (backend.requestsTo(path).at(-1)?.body ?? {}) as Record<string, unknown>
-    },
-    smsCode(mobile: string): string {
-      return backend.server.db.smsCodes.get(mobile) ?? ''
-    },
-    /** A stored sign-in of a seeded user, as a login leaves it (token, uid, bound alias). */
-    signInAs(uid = 1001): string {
-      const user = backend.server.db.users.find((u) => u.uid === uid)
-      if (!user) throw new Error(`no seeded user ${uid}`)
-      const token = startSession(backend.server.db, user)
-      setStorageSync('token', token)
-      setStorageSync('uid', uid)
-      setStorageSync(BOUND_ALIAS_KEY, `stuvaro${user.username}`)
-      return token
-    },
-  }
-  return backend
-}
+export { useMockBackend } from '../user-message/mockBackend.testkit'
 
 const frame = (name: string) =>
   defineComponent({

@@ -1,47 +1,20 @@
 /* eslint-disable vue/one-component-per-file -- a kit of small stand-ins */
-// Page hooks for specs that mount one of the activity pages on its own: each hook is
-// captured so a test can fire it like the page framework would.
+// Scaffolding of the activity pages' specs: captured page hooks, a scripted backend behind
+// the request client, and light stand-ins for the global components.
 import { defineComponent, h, type Component } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { AlertService } from '@/core/AlertService'
 import { HttpService } from '@/core/HttpService'
-import { globalStubs } from '../main/mainTestkit'
-type Handler = (arg?: unknown) => unknown
+import { NavigationService } from '@/core/NavigationService'
+import { freshStore, globalStubs, signIn } from '../main/mainTestkit'
+import { capturedPageHooks, pageHooks } from '../user-login/pageHooks.testkit'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'pullDownRefresh'
-
-const handlers = new Map<HookName, Handler[]>()
-
-function capture(name: HookName) {
-  return (handler: Handler) => {
-    handlers.set(name, [...(handlers.get(name) ?? []), handler])
-  }
-}
-
-export const pageHooks = {
-  /** Runs every handler of a hook, awaiting their promises. */
-  async fire(name: HookName, arg?: unknown): Promise<void> {
-    for (const handler of handlers.get(name) ?? []) await handler(arg)
-  },
-  has(name: HookName): boolean {
-    return (handlers.get(name)?.length ?? 0) > 0
-  },
-  reset(): void {
-    handlers.clear()
-  },
-}
+export { type HookName, pageHooks } from '../user-login/pageHooks.testkit'
 
 /** The page framework with its page hooks captured; everything else stays the real one. */
 export function capturedPlatform<T extends object>(original: T): T {
-  return {
-    ...original,
-    onLoad: capture('load'),
-    onShow: capture('show'),
-    onHide: capture('hide'),
-    onUnload: capture('unload'),
-    onReachBottom: capture('reachBottom'),
-    onPageScroll: capture('pageScroll'),
-    onPullDownRefresh: capture('pullDownRefresh'),
-  }
+  return { ...original, ...capturedPageHooks }
 }
 
 export interface SentRequest {
@@ -130,4 +103,39 @@ export const activityStubs: Record<string, Component> = {
   ...globalStubs,
   'base-refresh': refreshStub,
   'base-end-line': defineComponent({ name: 'BaseEndLine', setup: () => () => h('div', { class: 'base-end-line' }, '我是有底线的') }),
+}
+
+/**
+ * For a spec of one tabbed list page: mounts it (signed in unless told otherwise) behind a
+ * scripted backend and fires its load hook; the page is unmounted after each test.
+ */
+export function tabbedPageKit(page: Component, defaultRoutes: Record<string, Answer> = {}) {
+  let wrapper: VueWrapper | undefined
+  beforeEach(() => pageHooks.reset())
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = undefined
+  })
+
+  async function open(routes: Record<string, Answer>, { signedIn = true } = {}) {
+    if (signedIn) signIn()
+    const backend = scriptBackend({ ...defaultRoutes, ...routes })
+    const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(true)
+    const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
+    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue()
+    const mounted = mount(page, { global: { plugins: [freshStore()], stubs: activityStubs } })
+    wrapper = mounted
+    await pageHooks.fire('load', {})
+    await flushPromises()
+    return { backend, confirm, toast, push, wrapper: mounted }
+  }
+
+  async function tab(w: VueWrapper, id: number): Promise<void> {
+    await w.get(`.list-tabs__tab[data-tab="${id}"]`).trigger('click')
+    await flushPromises()
+  }
+
+  const queries = (backend: ReturnType<typeof scriptBackend>, path: string) => backend.to(path).map((r) => r.data)
+
+  return { open, tab, queries }
 }

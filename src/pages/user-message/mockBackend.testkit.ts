@@ -1,9 +1,10 @@
 // The mock backend in-process behind the app's own HTTP client, seeded afresh per test.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { AppConfig } from '@/core/AppConfig'
+import { BOUND_ALIAS_KEY } from '@/native/PushService'
 import { setStorageSync } from '@/platform/storage'
 import { startSession } from '../../../mock/db'
-import { startMockServer, type MockServer } from '../../../mock/server'
+import { startMockServer, type MockServer, type RecordedRequest } from '../../../mock/server'
 
 export function useMockBackend() {
   let server: MockServer | null = null
@@ -28,15 +29,29 @@ export function useMockBackend() {
       if (!server) throw new Error('mock backend not started')
       return server
     },
+    requestsTo(path: string): RecordedRequest[] {
+      return backend.server.requests.filter((r) => r.path === path)
+    },
+    /** The body of the last request to the path, as the backend received it. */
+    bodyOf(path: string): Record<string, unknown> {
+      return (backend.requestsTo(path).at(-1)?.body ?? {}) as Record<string, unknown>
+    },
     /** Paths of the API requests the backend received, oldest first. */
     apiPaths(): string[] {
       return backend.server.requests.map((r) => `${r.method} ${r.path.replace(/^\/rest\/api\//, '')}`)
     },
-    signInAs(uid: number): void {
+    smsCode(mobile: string): string {
+      return backend.server.db.smsCodes.get(mobile) ?? ''
+    },
+    /** A stored sign-in of a seeded user, as a login leaves it (token, uid, bound alias). */
+    signInAs(uid = 1001): string {
       const user = backend.server.db.users.find((u) => u.uid === uid)
       if (!user) throw new Error(`no seeded user ${uid}`)
-      setStorageSync('token', startSession(backend.server.db, user))
+      const token = startSession(backend.server.db, user)
+      setStorageSync('token', token)
       setStorageSync('uid', uid)
+      setStorageSync(BOUND_ALIAS_KEY, `stuvaro${user.username}`)
+      return token
     },
   }
   return backend

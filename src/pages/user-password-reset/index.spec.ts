@@ -72,6 +72,11 @@ describe('the form check', () => {
 })
 
 describe('the code button', () => {
+  it('takes a number of any length', () => {
+    openReset()
+    expect(wrapper.get('.reset-mobile input').attributes('maxlength')).toBeUndefined()
+  })
+
   it('asks for the number when it is empty', async () => {
     const { dialogs } = openReset()
     await wrapper.get('.reset-code-button').trigger('click')

@@ -25,22 +25,10 @@ export function isValidPwdParams(form: PasswordResetForm): string | null {
 export function useUserPasswordResetPage() {
   const pwdInfo = reactive<PasswordResetForm>({ username: '', password: '', rePassword: '', smsCode: '' })
   const submitting = ref(false)
-  const { time, placeholder, countDown, canRequest } = useSmsCountdown()
-  let requestingCode = false
+  const { time, placeholder, countDown, requestCode } = useSmsCountdown()
 
   async function getCode(): Promise<void> {
-    if (!canRequest() || requestingCode) return
-    if (pwdInfo.username === '') return AlertService.showToast('请输入手机号')
-    requestingCode = true
-    try {
-      const answer = await sendSms({ username: pwdInfo.username, type: SmsType.RESET_PASSWORD })
-      void AlertService.alert(answer.msg ?? '')
-      countDown()
-    } catch {
-      // refused: the request layer has shown why, and no countdown starts
-    } finally {
-      requestingCode = false
-    }
+    await requestCode(pwdInfo.username, () => sendSms({ username: pwdInfo.username, type: SmsType.RESET_PASSWORD }))
   }
 
   async function submit(): Promise<void> {

@@ -82,6 +82,11 @@ describe('the form check', () => {
 })
 
 describe('the code button', () => {
+  it('takes at most 11 characters of the number', async () => {
+    await openRegister()
+    expect(wrapper.get('.register-mobile input').attributes('maxlength')).toBe('11')
+  })
+
   it('asks for the number when it is empty and sends nothing', async () => {
     await openRegister()
     const dialogs = watchDialogs()

@@ -37,8 +37,7 @@ export function useUserRegisterPage() {
   const isSelect = ref(0)
   const hintText = ref('')
   const submitting = ref(false)
-  const { time, placeholder, countDown, canRequest } = useSmsCountdown()
-  let requestingCode = false
+  const { time, placeholder, countDown, requestCode } = useSmsCountdown()
 
   const isBinding = () => type.value === 1
 
@@ -52,23 +51,10 @@ export function useUserRegisterPage() {
   })
 
   async function getCode(): Promise<void> {
-    // a second tap while the request runs would start a second countdown
-    if (!canRequest() || requestingCode) return
-    if (userInfo.username === '') return AlertService.showToast('请输入手机号')
-    requestingCode = true
-    try {
-      const answer = await sendSms({
-        username: userInfo.username,
-        type: isBinding() ? SmsType.BIND_WECHAT : SmsType.REGISTER,
-      })
-      void AlertService.alert(answer.msg ?? '')
-      isShow.value = Boolean(answer.data?.registered)
-      countDown()
-    } catch {
-      // refused: the request layer has shown why, and no countdown starts
-    } finally {
-      requestingCode = false
-    }
+    const answer = await requestCode(userInfo.username, () =>
+      sendSms({ username: userInfo.username, type: isBinding() ? SmsType.BIND_WECHAT : SmsType.REGISTER }),
+    )
+    if (answer) isShow.value = Boolean(answer.data?.registered)
   }
 
   async function submit(): Promise<void> {
