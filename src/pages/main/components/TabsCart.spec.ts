@@ -4,6 +4,7 @@ import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import type { Cart } from '@/api/types'
+import { productService } from '@/api/productService'
 import { freshStore, globalStubs, Refused, signIn, stubBackend } from '../mainTestkit'
 import TabsCart from './TabsCart.vue'
 
@@ -255,7 +256,7 @@ describe('settling', () => {
 })
 
 describe('recommended products', () => {
-  const columnIds = (w: VueWrapper, side: string) => w.findAll(`.cart-recommend-${side} .product-item`).map((e) => e.attributes('data-id'))
+  const columnIds = (w: VueWrapper, side: string) => w.findAll(`.cart-recommend .product-columns__${side} .product-item`).map((e) => e.attributes('data-id'))
 
   it('splits each page into the two columns and asks the current district', async () => {
     const { tab, wrapper, backend } = await openCart()
@@ -277,6 +278,58 @@ describe('recommended products', () => {
     expect(asked.map((q) => q.pageNum)).toEqual([1, 2, 1])
     expect(asked[2]!.districtId).toBe(42)
     expect(columnIds(wrapper, 'left')).toEqual(['10', '12'])
+  })
+
+  it('a pull-down replaces both columns by page 1 and sends no cart request', async () => {
+    const { tab, wrapper, backend } = await openCart()
+    await tab.getList()
+    tab.onReachBottom()
+    await flushPromises()
+    expect(columnIds(wrapper, 'left')).toEqual(['10', '12', '20', '22'])
+    ;(wrapper.vm as unknown as { onRefresh: () => Promise<void> }).onRefresh()
+    await flushPromises()
+    expect(backend.to('mall/commodity/getRecommendList').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 1])
+    expect(columnIds(wrapper, 'left')).toEqual(['10', '12'])
+    expect(columnIds(wrapper, 'right')).toEqual(['11'])
+    expect(backend.to('mall/cart/list')).toHaveLength(0)
+  })
+
+  it('asks for a failed page again at the next bottom', async () => {
+    let failNext = true
+    const { tab, wrapper, backend } = await openCart({
+      'mall/commodity/getRecommendList': (r: { data: unknown }) => {
+        const page = (r.data as { pageNum: number }).pageNum
+        if (page === 2 && failNext) {
+          failNext = false
+          return new Refused('繁忙')
+        }
+        return recommendPage(page)
+      },
+    })
+    await tab.getList()
+    tab.onReachBottom()
+    await flushPromises()
+    tab.onReachBottom()
+    await flushPromises()
+    expect(backend.to('mall/commodity/getRecommendList').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+    expect(columnIds(wrapper, 'left')).toEqual(['10', '12', '20', '22'])
+  })
+
+  it('drops a page that arrives after a district change', async () => {
+    const answers: Array<(page: ReturnType<typeof recommendPage>) => void> = []
+    const { tab, wrapper, store } = await openCart()
+    vi.spyOn(productService, 'getProductListByRecommend').mockImplementation(
+      () => new Promise((resolve) => answers.push((data) => resolve({ code: 200, data } as never))),
+    )
+    const early = tab.getList()
+    store.changeDistrictId(42)
+    await flushPromises()
+    answers[1]!(recommendPage(5))
+    answers[0]!(recommendPage(1))
+    await early
+    await flushPromises()
+    expect(columnIds(wrapper, 'left')).toEqual(['50', '52'])
+    expect(columnIds(wrapper, 'right')).toEqual(['51'])
   })
 
   it('sends nothing at the bottom once the last page arrived', async () => {

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
+import * as schoolApi from '@/api/schoolApi'
 import { freshStore, globalStubs, Refused, stubBackend } from '../mainTestkit'
 import TabsCollege from './TabsCollege.vue'
 
@@ -121,4 +122,20 @@ it('a video asks for a login first, a category and "认证" open directly', asyn
   await wrapper.get('.college-cert').trigger('click')
   expect(pushUser).toHaveBeenCalledWith('business-type-details', { id: 1 })
   expect(push.mock.calls).toEqual([['business-type', { typeId: 3, title: '设计入门' }], ['index-apply-certification']])
+})
+
+it('a search while a page is on its way shows only the searched list', async () => {
+  const { tab, wrapper } = openSchool()
+  const answers: Array<(list: ReturnType<typeof video>[]) => void> = []
+  vi.spyOn(schoolApi, 'getSchoolVideoList').mockImplementation(
+    () => new Promise((resolve) => answers.push((list) => resolve({ code: 200, data: { list, isLastPage: true } } as never))),
+  )
+  tab.onShow()
+  await flushPromises()
+  await wrapper.get('.college-search__input').setValue('厨房')
+  await wrapper.get('.college-search__input').trigger('keyup', { key: 'Enter' })
+  answers[1]!([video(8)])
+  answers[0]!([video(1), video(2)])
+  await flushPromises()
+  expect(wrapper.findAll('.college-video__title').map((t) => t.text())).toEqual(['课程8'])
 })

@@ -1,3 +1,5 @@
+import type { Ref } from 'vue'
+import * as cmsApi from '@/api/cmsApi'
 import { NavigationService } from '@/core/CoreServices'
 import type { Banner } from '@/api/types'
 
@@ -23,4 +25,15 @@ const DECORATE_TYPES: Record<number, string> = { 1: '半包', 2: '全包' }
 
 export function decorateTypeText(decorateType: unknown): string {
   return DECORATE_TYPES[Number(decorateType)] ?? '大全包'
+}
+
+/** Takes the first picture configured at a banner position; an empty answer or a failure keeps what the target held. */
+export function firstBannerPicture(position: number, target: Ref<string>): void {
+  cmsApi
+    .getBanner(position)
+    .then((res) => {
+      const first = res.data?.[0]
+      if (first?.appPic) target.value = first.appPic
+    })
+    .catch(() => {})
 }

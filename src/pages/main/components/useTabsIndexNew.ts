@@ -1,11 +1,11 @@
 import { onBeforeUnmount, ref } from 'vue'
-import * as cmsApi from '@/api/cmsApi'
 import * as userApi from '@/api/userApi'
 import type { Designer } from '@/api/types'
 import { NavigationService, useCentralStore } from '@/core/CoreServices'
 import { imgUrl } from '../assets'
 import { agreementStored, askLocation, isAgreementShell, locateFromHomeTab } from '../location'
 import type { TabHandle } from '../mainTabs'
+import { firstBannerPicture } from './bannerAction'
 
 export const LOCATION_STEP_DELAY = 2000
 
@@ -26,17 +26,8 @@ export function useTabsIndexNew() {
     })
     .catch(() => {})
 
-  function firstPicture(position: number, target: typeof designerPic): void {
-    cmsApi
-      .getBanner(position)
-      .then((res) => {
-        const first = res.data?.[0]
-        if (first?.appPic) target.value = first.appPic
-      })
-      .catch(() => {})
-  }
-  firstPicture(11, designerPic)
-  firstPicture(12, factoryVideoPic)
+  firstBannerPicture(11, designerPic)
+  firstBannerPicture(12, factoryVideoPic)
 
   async function locationStep(): Promise<void> {
     fitmentCase.value?.changeList()
