@@ -99,6 +99,22 @@ describe('the cart of a signed-in user', () => {
     await app.close()
   })
 
+  it('asks for the cart once per switch to the cart tab', async () => {
+    const app = await openSignedIn(browser)
+    const { page } = app
+    const cartLists = async () => (await mockRequests()).filter((r) => r.path === 'mall/cart/list').length
+    await tab(page, '购物车').click()
+    await page.locator('.cart-line').first().waitFor()
+    await page.waitForTimeout(300)
+    const first = await cartLists()
+    await tab(page, '首页').click()
+    await tab(page, '购物车').click()
+    await expect.poll(cartLists).toBe(first + 1)
+    await page.waitForTimeout(300)
+    expect(await cartLists()).toBe(first + 1)
+    await app.close()
+  })
+
   it('refuses to settle with nothing checked', async () => {
     const app = await openSignedIn(browser)
     const { page } = app

@@ -140,12 +140,6 @@ export function useTabsCart() {
       if (logged) void reloadCart()
     },
   )
-  watch(
-    () => store.currentIndex,
-    (index) => {
-      if (index === MainTab.Cart) void reloadCart()
-    },
-  )
 
   const onShow = () => void reloadCart()
   const goHome = () => store.changeTabs(MainTab.Home)

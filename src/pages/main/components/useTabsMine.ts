@@ -5,7 +5,6 @@ import * as walletApi from '@/api/walletApi'
 import type { UserInfo } from '@/api/types'
 import { NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { imgUrl } from '../assets'
-import { MainTab } from '../mainTabs'
 import { distributionFigure, sameBuild } from './mineBadges'
 
 /** Server setting holding the build number for which the distribution box is hidden. */
@@ -89,12 +88,6 @@ export function useTabsMine() {
   watch(
     () => store.logged,
     (logged) => (logged ? loadChildren() : resetChildren()),
-  )
-  watch(
-    () => store.currentIndex,
-    (index) => {
-      if (index === MainTab.Mine) loadChildren()
-    },
   )
 
   const isOrdinary = () => Number(userInfo.value.userType ?? 0) === 0
