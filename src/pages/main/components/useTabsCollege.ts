@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import * as schoolApi from '@/api/schoolApi'
 import type { SchoolType, SchoolVideo } from '@/api/types'
-import { NavigationService, useCentralStore } from '@/core/CoreServices'
+import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { settings } from '@/core/settings'
 
 export interface ShareSheet {
@@ -11,10 +11,18 @@ export interface ShareSheet {
 export function useTabsCollege() {
   const store = useCentralStore()
   const typeList = ref<SchoolType[]>([])
-  const videoList = ref<SchoolVideo[]>([])
-  const params = reactive({ pageNum: 0, pageSize: 10, recommendStatus: 1, title: '' })
-  const isLastPage = ref(false)
-  const isLoading = ref(false)
+  // A new list (show, search) drops answers still on their way for the previous one.
+  const videos = usePagedList<SchoolVideo, { pageNum: number; pageSize: number; recommendStatus: number; title: string }>(
+    (where) =>
+      schoolApi.getSchoolVideoList({
+        pageNum: where.pageNum,
+        pageSize: where.pageSize,
+        recommendStatus: where.recommendStatus,
+        title: where.title,
+      }),
+    { pageSize: 10, where: { recommendStatus: 1, title: '' }, reachBottom: false },
+  )
+  const { where: params, list: videoList, isLastPage, isLoading } = videos
   const shareData = reactive({
     shareType: 'minApp',
     minAppUrl: '',
@@ -28,32 +36,7 @@ export function useTabsCollege() {
   const config = { navigationBarTitleText: '标题', navigationStyle: 'custom' as const }
   const shareSheet = ref<ShareSheet | null>(null)
 
-  // A new list drops answers still on their way for the previous one.
-  let generation = 0
-
-  async function loadPage(): Promise<void> {
-    const gen = generation
-    params.pageNum += 1
-    const page = params.pageNum
-    isLoading.value = true
-    try {
-      const res = await schoolApi.getSchoolVideoList({ ...params })
-      if (gen !== generation) return
-      videoList.value.push(...(res.data?.list ?? []))
-      isLastPage.value = Boolean(res.data?.isLastPage)
-    } catch {
-      if (gen === generation && params.pageNum === page) params.pageNum -= 1
-    } finally {
-      if (gen === generation) isLoading.value = false
-    }
-  }
-
-  function restart(): Promise<void> {
-    generation += 1
-    videoList.value = []
-    params.pageNum = 0
-    return loadPage()
-  }
+  const restart = () => videos.resetList()
 
   function onShow(): void {
     schoolApi
@@ -70,8 +53,7 @@ export function useTabsCollege() {
   }
 
   function onReachBottom(): void {
-    if (isLoading.value || isLastPage.value) return
-    void loadPage()
+    void videos.onReachBottomHandler()
   }
 
   async function toggleLike(video: SchoolVideo): Promise<void> {
@@ -89,7 +71,7 @@ export function useTabsCollege() {
     shareData.thumb = video.pic ?? ''
     shareData.title = video.title ?? ''
     shareData.description = video.subtitle || ''
-    shareData.path = `/pages/business-type-details/index?id=${encodeURIComponent(String(video.id))}`
+    shareData.path = NavigationService.getPageUrl('business-type-details', { id: video.id ?? '' })
     shareSheet.value?.changeDisplayed()
   }
 
