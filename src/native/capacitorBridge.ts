@@ -1,4 +1,3 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
 import type { NativeBridge, PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
 
 type PluginMethod = (options?: Record<string, unknown>, callback?: (progress: unknown) => void) => Promise<unknown>
@@ -6,48 +5,116 @@ type PluginProxy = Record<string, PluginMethod> & {
   addListener?: (event: string, handler: (event: unknown) => void) => Promise<PluginListenerHandle>
   removeAllListeners?: () => Promise<void>
 }
+type CapacitorCore = typeof import('@capacitor/core')
 
-const plugins = new Map<string, PluginProxy>()
-
-// Capacitor warns when a name is registered twice, so each name is registered once:
-// explicitly by the plugin registry, or on first use for a name it does not know.
-function register(name: string, registration: PluginRegistration = {}): PluginProxy {
-  let proxy = plugins.get(name)
-  if (!proxy) {
-    proxy = registerPlugin<PluginProxy>(name, registration.web ? { web: registration.web } : undefined)
-    plugins.set(name, proxy)
-  }
-  return proxy
+/** What the shell puts on the page before any of our code runs. */
+interface InjectedCapacitor {
+  isNativePlatform?: () => boolean
+  getPlatform?: () => string
 }
 
-export function createCapacitorBridge(): NativeBridge {
+export type WebPluginErrorCode = 'UNIMPLEMENTED' | 'UNAVAILABLE'
+
+/** A plugin call a browser cannot serve; the codes are the ones the shell's plugins use. */
+export class WebPluginError extends Error {
+  constructor(
+    message: string,
+    readonly code: WebPluginErrorCode,
+  ) {
+    super(message)
+    this.name = 'WebPluginError'
+  }
+}
+
+function notImplemented(plugin: string, method?: string, platform: PlatformName = 'web'): WebPluginError {
+  return new WebPluginError(
+    method ? `"${plugin}.${method}()" is not implemented on ${platform}` : `"${plugin}" plugin is not implemented on ${platform}`,
+    'UNIMPLEMENTED',
+  )
+}
+
+const noListener: PluginListenerHandle = { remove: () => {} }
+
+/**
+ * The bridge of the real app. Inside the shell it talks to the plugins through Capacitor,
+ * fetched on the first call so that start-up does not wait for it. In a browser it calls
+ * our own browser implementations directly and never loads Capacitor at all.
+ */
+export function createCapacitorBridge(host: { Capacitor?: InjectedCapacitor } = globalThis as never): NativeBridge {
+  const registrations = new Map<string, PluginRegistration>()
+  const injected = () => host.Capacitor
+  const isNative = () => injected()?.isNativePlatform?.() === true
+
+  // ---- in the shell
+  let core: Promise<CapacitorCore> | null = null
+  const proxies = new Map<string, PluginProxy>()
+  const loadCore = () =>
+    (core ??= import('@capacitor/core').catch((error: unknown) => {
+      core = null
+      throw error
+    }))
+  // Capacitor warns when a name is registered twice, so each name is registered once.
+  async function proxyOf(name: string): Promise<PluginProxy> {
+    const { registerPlugin } = await loadCore()
+    let proxy = proxies.get(name)
+    if (!proxy) {
+      proxy = registerPlugin<PluginProxy>(name)
+      proxies.set(name, proxy)
+    }
+    return proxy
+  }
+
+  // ---- in a browser: each implementation is loaded once, on its plugin's first call
+  const webInstances = new Map<string, Promise<Record<string, unknown>>>()
+  async function webOf(name: string): Promise<Record<string, unknown>> {
+    let instance = webInstances.get(name)
+    if (!instance) {
+      const load = registrations.get(name)?.web
+      if (!load) throw notImplemented(name)
+      instance = load().then((impl) => impl as Record<string, unknown>)
+      instance.catch(() => webInstances.delete(name))
+      webInstances.set(name, instance)
+    }
+    return instance
+  }
+
+  async function invoke(name: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
+    const native = isNative()
+    const target = native ? await proxyOf(name) : await webOf(name)
+    const fn = target[method]
+    if (typeof fn !== 'function') throw notImplemented(name, method, native ? platformOf() : 'web')
+    return (fn as PluginMethod).call(target, options, onProgress)
+  }
+
+  function platformOf(): PlatformName {
+    if (!isNative()) return 'web'
+    const name = injected()?.getPlatform?.()
+    return name === 'android' || name === 'ios' ? name : 'web'
+  }
+
   return {
-    isNativePlatform: () => Capacitor.isNativePlatform(),
-    getPlatform: () => {
-      const name = Capacitor.getPlatform()
-      return (name === 'android' || name === 'ios' ? name : 'web') as PlatformName
+    isNativePlatform: isNative,
+    getPlatform: platformOf,
+    register(name, registration = {}) {
+      registrations.set(name, registration)
     },
-    register(name, registration) {
-      register(name, registration)
+    async call<T>(name: string, method: string, options: Record<string, unknown> = {}) {
+      return (await invoke(name, method, options)) as T
     },
-    async call<T>(pluginName: string, method: string, options: Record<string, unknown> = {}) {
-      const fn = register(pluginName)[method]
-      if (typeof fn !== 'function') throw new Error(`${pluginName}.${method} is not available`)
-      return (await fn(options)) as T
+    async callWithProgress<T, P>(name: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) {
+      return (await invoke(name, method, options, (progress) => onProgress(progress as P))) as T
     },
-    async callWithProgress<T, P>(pluginName: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) {
-      const fn = register(pluginName)[method]
-      if (typeof fn !== 'function') throw new Error(`${pluginName}.${method} is not available`)
-      return (await fn(options, (progress) => onProgress(progress as P))) as T
-    },
-    async addListener<E>(pluginName: string, event: string, handler: (event: E) => void) {
-      const add = register(pluginName).addListener
-      if (typeof add !== 'function') throw new Error(`${pluginName} has no events`)
+    async addListener<E>(name: string, event: string, handler: (event: E) => void) {
+      // Our browser implementations raise no events, so a listener there never fires.
+      if (!isNative()) return noListener
+      const add = (await proxyOf(name)).addListener
+      if (typeof add !== 'function') throw new Error(`${name} has no events`)
       return add(event, (e) => handler(e as E))
     },
-    async removeAllListeners(pluginName: string) {
-      const remove = register(pluginName).removeAllListeners
-      if (typeof remove !== 'function') throw new Error(`${pluginName} has no events`)
+    async removeAllListeners(name: string) {
+      if (!isNative()) return
+      const remove = (await proxyOf(name)).removeAllListeners
+      if (typeof remove !== 'function') throw new Error(`${name} has no events`)
       await remove()
     },
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideActionSheet, isActionSheetOpen, showActionSheet } from './actionSheet'
 
@@ -48,5 +48,20 @@ describe('showActionSheet', () => {
     expect(items().map((item) => item.textContent)).toEqual(['b'])
     items()[0]!.click()
     await expect(second).resolves.toEqual({ tapIndex: 0 })
+  })
+})
+
+describe('showActionSheet before its widget has arrived', () => {
+  it('counts as open at once, and a hide meanwhile cancels it before it shows', async () => {
+    vi.resetModules()
+    const fresh = await import('./actionSheet')
+    const answer = fresh.showActionSheet({ itemList: ['离开前'] })
+    expect(fresh.isActionSheetOpen()).toBe(true)
+    fresh.hideActionSheet()
+    await expect(answer).rejects.toThrow('cancel')
+    await fresh.prepareActionSheet()
+    await flushPromises()
+    expect(items().map((item) => item.textContent)).not.toContain('离开前')
+    expect(fresh.isActionSheetOpen()).toBe(false)
   })
 })

@@ -1,6 +1,4 @@
-import { createApp, h, nextTick, ref, type App } from 'vue'
-import { ActionSheet } from 'vant/es/action-sheet'
-import 'vant/es/action-sheet/style'
+import type { SheetView } from './actionSheetView'
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -26,57 +24,55 @@ export function hideActionSheet(): void {
   open?.close()
 }
 
-// Vant offers the sheet only as a component, so each call mounts a short-lived app of
-// its own and removes it once the closing animation has ended.
+type ViewModule = typeof import('./actionSheetView')
+
+// The sheet's widget is fetched on its first use: most sessions never pick from one.
+let viewLoad: Promise<ViewModule> | null = null
+
+function loadView(): Promise<ViewModule> {
+  viewLoad ??= import('./actionSheetView').catch((error: unknown) => {
+    viewLoad = null
+    throw error
+  })
+  return viewLoad
+}
+
+/** Fetches the sheet's widget ahead of its first use. */
+export function prepareActionSheet(): Promise<void> {
+  return loadView().then(() => undefined)
+}
+
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
   hideActionSheet()
   return new Promise<ActionSheetResult>((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
     let settled = false
-    let app: App | null = null
+    let view: SheetView | null = null
 
     const settle = (tapIndex: number | null) => {
       if (settled) return
       settled = true
       if (open === sheet) open = null
-      show.value = false
+      view?.close()
       if (tapIndex === null) reject(new Error('showActionSheet:fail cancel'))
       else resolve({ tapIndex })
-    }
-    const teardown = () => {
-      app?.unmount()
-      app = null
-      host.remove()
     }
     const sheet: OpenSheet = {
       close() {
         settle(null)
-        teardown()
+        view?.destroy()
       },
     }
-
-    app = createApp({
-      setup() {
-        return () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            teleport: 'body',
-            // Vant reports the tapped item a tick after it starts closing.
-            'onUpdate:show': (value: boolean) => {
-              if (!value) void nextTick().then(() => nextTick()).then(() => settle(null))
-            },
-            onSelect: (_action: unknown, index: number) => settle(index),
-            onCancel: () => settle(null),
-            onClosed: teardown,
-          })
-      },
-    })
-    app.mount(host)
+    // Open from the call on, so that a page move while the widget is still being
+    // fetched cancels the sheet before it ever shows.
     open = sheet
+    loadView().then(
+      ({ mountActionSheet }) => {
+        if (!settled) view = mountActionSheet(options, settle)
+      },
+      (error: unknown) => {
+        console.error('[ui] the action sheet could not be loaded', error)
+        settle(null)
+      },
+    )
   })
 }

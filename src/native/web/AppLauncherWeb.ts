@@ -1,6 +1,5 @@
-import { WebPlugin } from '@capacitor/core'
 
-export class AppLauncherWeb extends WebPlugin {
+export class AppLauncherWeb {
   // The native layer lets only http(s) links get this far; noopener keeps the opened
   // page from reaching back into the app.
   async openUrl(options: { url: string }): Promise<{ completed: boolean }> {

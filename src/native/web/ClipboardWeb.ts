@@ -1,13 +1,13 @@
-import { WebPlugin } from '@capacitor/core'
+import { unavailable } from './webError'
 
-export class ClipboardWeb extends WebPlugin {
+export class ClipboardWeb {
   async write(options: { string?: string }): Promise<void> {
-    if (!navigator.clipboard) throw this.unavailable('Clipboard API not available in this browser')
+    if (!navigator.clipboard) throw unavailable('Clipboard API not available in this browser')
     await navigator.clipboard.writeText(options.string ?? '')
   }
 
   async read(): Promise<{ value: string; type: string }> {
-    if (!navigator.clipboard) throw this.unavailable('Clipboard API not available in this browser')
+    if (!navigator.clipboard) throw unavailable('Clipboard API not available in this browser')
     return { value: await navigator.clipboard.readText(), type: 'text/plain' }
   }
 }

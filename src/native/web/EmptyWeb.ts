@@ -1,3 +1,1 @@
-import { WebPlugin } from '@capacitor/core'
-
-export class EmptyWeb extends WebPlugin {}
+export class EmptyWeb {}

@@ -1,8 +1,7 @@
-import { WebPlugin } from '@capacitor/core'
 
 // The browser's file dialog; a picked file is answered as an object URL, the form the
 // browser side of the upload reads back.
-export class FileSelectorWeb extends WebPlugin {
+export class FileSelectorWeb {
   fileSelector(options: { multiple_selection?: boolean; ext?: string[] } = {}): Promise<{ paths: string[] }> {
     return new Promise((resolve) => {
       const input = document.createElement('input')

@@ -1,8 +1,7 @@
-import { WebPlugin } from '@capacitor/core'
 
 // A page in a browser reads and writes only what the user hands it, so there is no
 // storage permission to refuse.
-export class FilesystemWeb extends WebPlugin {
+export class FilesystemWeb {
   async checkPermissions(): Promise<{ publicStorage: string }> {
     return { publicStorage: 'granted' }
   }

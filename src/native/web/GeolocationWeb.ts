@@ -1,13 +1,13 @@
-import { WebPlugin } from '@capacitor/core'
+import { unavailable } from './webError'
 
 interface WebPosition {
   timestamp: number
   coords: { latitude: number; longitude: number; accuracy: number }
 }
 
-export class GeolocationWeb extends WebPlugin {
+export class GeolocationWeb {
   getCurrentPosition(): Promise<WebPosition> {
-    if (!navigator.geolocation) return Promise.reject(this.unavailable('Geolocation API not available in this browser'))
+    if (!navigator.geolocation) return Promise.reject(unavailable('Geolocation API not available in this browser'))
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (position) =>

@@ -1,4 +1,3 @@
-import { WebPlugin } from '@capacitor/core'
 import type { HttpUploadEvent } from '../types'
 
 export interface UploadFilesOptions {
@@ -37,7 +36,7 @@ function fileName(path: string, blob: Blob, index: number): string {
 }
 
 // XMLHttpRequest rather than fetch: only it reports upload progress.
-export class HttpWeb extends WebPlugin {
+export class HttpWeb {
   async uploadFiles(options: UploadFilesOptions, callback: (event: HttpUploadEvent) => void): Promise<void> {
     const form = new FormData()
     for (const [key, value] of Object.entries(options.params ?? {})) {

@@ -1,7 +1,6 @@
-import { WebPlugin } from '@capacitor/core'
 
 // A browser has no splash screen and no first-run guide of the shell: both end at once.
-export class SplashScreenWeb extends WebPlugin {
+export class SplashScreenWeb {
   async hide(): Promise<void> {}
 
   async showGuide(): Promise<void> {}
