@@ -27,7 +27,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'mock', environment: 'node', include: ['mock/**/*.spec.ts'] },
+        test: { name: 'mock', environment: 'node', include: ['mock/**/*.spec.ts'], server: { deps: { inline: ['vant'] } } },
       },
     ],
   },

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { constants, publicEncrypt } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { INVALID_LOGIN, type MockRouter, type RouteOptions } from './core'
 import { startSession, type MockDb } from './db'
 import { createRouter, startMockServer, type MockServer } from './server'
 import { routeModules } from './routes'
+import { tabBarItems } from '../src/pages/main/mainTabs'
 
 /** Encrypts as the app does: PKCS#1 v1.5 with the public key the build is configured with. */
 function appEncrypt(text: string): string {
@@ -815,6 +816,25 @@ describe('pictures and paid contact', () => {
       expect(res.status, url).toBe(200)
       expect(res.headers.get('content-type')).toBe('image/png')
       expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    }
+  })
+
+  it('serves every fixed picture the app names under assets/imgs', async () => {
+    const root = new URL('../src/', import.meta.url)
+    const names = new Set<string>()
+    for (const file of readdirSync(root, { recursive: true }) as string[]) {
+      if (!/\.(vue|ts)$/.test(file) || file.endsWith('.spec.ts')) continue
+      const text = readFileSync(new URL(file, root), 'utf8')
+      for (const [, name] of text.matchAll(/imgUrl\(['`]([^'`$]+)['`]\)/g)) names.add(name!)
+    }
+    // The tab bar builds its names from a table.
+    for (const item of tabBarItems()) {
+      for (const url of [item.iconPath, item.selectedIconPath]) names.add(url.slice(url.indexOf('assets/imgs/') + 'assets/imgs/'.length))
+    }
+    expect(names.size).toBeGreaterThan(30)
+    for (const name of names) {
+      const res = await fetch(`${server.url}rest/profile/assets/imgs/${name}`)
+      expect(res.status, name).toBe(200)
     }
   })
 
