@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NativeService } from '@/core/CoreServices'
-import { Refused, freshStore, globalStubs, stubBackend } from '../main/mainTestkit'
+import { freshStore, globalStubs } from '../main/mainTestkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { pageHooks } from '../user-message/activity.testkit'
 import CmsAboutPage from './index.vue'
 
@@ -12,7 +13,7 @@ vi.mock('@/platform', async (importOriginal) =>
 let wrapper: VueWrapper | undefined
 
 async function openArticle(id: string, article: unknown) {
-  const backend = stubBackend({ [`cms/about/${id}`]: article })
+  const backend = scriptBackend({ [`cms/about/${id}`]: article })
   const title = vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
   wrapper = mount(CmsAboutPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
   await pageHooks.fire('load', { id })
@@ -50,13 +51,13 @@ describe('the article page', () => {
   })
 
   it('stays empty without a title change when the article is refused', async () => {
-    const { title, wrapper } = await openArticle('3', new Refused('文章不存在'))
+    const { title, wrapper } = await openArticle('3', new Refusal('文章不存在'))
     expect(title).not.toHaveBeenCalled()
     expect(wrapper.find('.cms-about__content').exists()).toBe(false)
   })
 
   it('percent-encodes an odd id into the request path', async () => {
-    const backend = stubBackend({})
+    const backend = scriptBackend({})
     vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
     wrapper = mount(CmsAboutPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
     await pageHooks.fire('load', { id: '2/../9' })

@@ -1,66 +1,11 @@
-// Shared scaffolding of the main page's specs: a scripted backend behind HttpService,
+// Shared scaffolding of the main page's specs (the scripted backend is src/test/scriptedBackend):
 // plain stand-ins for the global components, and a fresh central store.
 /* eslint-disable vue/one-component-per-file -- a kit of small stand-ins */
 import { defineComponent, h, type Component } from 'vue'
-import { vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { HttpService } from '@/core/HttpService'
 import { setStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
 import type { FakeHandler } from '@/native/fakeBridge'
-
-export interface SentRequest {
-  method: 'GET' | 'POST' | 'DELETE'
-  path: string
-  data: unknown
-}
-
-/** A route answer that the server refuses with this message. */
-export class Refused {
-  constructor(
-    readonly msg: string,
-    readonly code = 500,
-  ) {}
-}
-
-export type RouteAnswer = unknown | ((request: SentRequest) => unknown)
-
-/**
- * Serves "METHOD path" (or just "path") from the table; a function answer sees the request.
- * A Refused answer goes to the failure callback when one is given, else rejects like the client.
- * An unknown path rejects as a transport failure.
- */
-export function stubBackend(routes: Record<string, RouteAnswer> = {}) {
-  const sent: SentRequest[] = []
-  const answer =
-    (method: SentRequest['method']) =>
-    (path: string, data?: unknown, _loading?: unknown, onFail?: (body: unknown) => void) => {
-      const request: SentRequest = { method, path, data }
-      sent.push(request)
-      const key = `${method} ${path}`
-      const route = key in routes ? routes[key] : routes[path]
-      if (route === undefined) return Promise.reject(new Error(`no route for ${key}`))
-      const result = typeof route === 'function' ? (route as (r: SentRequest) => unknown)(request) : route
-      if (result instanceof Refused) {
-        const envelope = { code: result.code, msg: result.msg, data: null }
-        if (onFail) {
-          onFail(envelope)
-          return new Promise(() => {})
-        }
-        return Promise.reject(envelope)
-      }
-      return Promise.resolve({ code: 200, msg: '操作成功', data: result })
-    }
-  vi.spyOn(HttpService, 'get').mockImplementation(answer('GET') as never)
-  vi.spyOn(HttpService, 'post').mockImplementation(answer('POST') as never)
-  vi.spyOn(HttpService, 'delete').mockImplementation(answer('DELETE') as never)
-  return {
-    sent,
-    routes,
-    paths: () => sent.map((r) => `${r.method} ${r.path}`),
-    to: (path: string) => sent.filter((r) => r.path === path),
-  }
-}
 
 export function freshStore(): Pinia {
   const pinia = createPinia()

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Refusal, Reply, deferred, pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
+import { pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
+import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { firstPicture } from './useUserCollectionPage'
 import UserCollectionPage from './index.vue'
 

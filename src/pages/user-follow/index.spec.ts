@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
-import { Refusal, Reply, deferred, pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
+import { pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
+import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { starPictures } from './stars'
 import UserFollowPage from './index.vue'
 

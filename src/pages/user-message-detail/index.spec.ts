@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { freshStore, globalStubs } from '../main/mainTestkit'
-import { Refusal, pageHooks, scriptBackend } from '../user-message/activity.testkit'
+import { pageHooks } from '../user-message/activity.testkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import UserMessageDetailPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>

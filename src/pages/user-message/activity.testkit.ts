@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService } from '@/core/AlertService'
-import { HttpService } from '@/core/HttpService'
+import { scriptBackend, type Answer } from '@/test/scriptedBackend'
 import { NavigationService } from '@/core/NavigationService'
 import { freshStore, globalStubs, signIn } from '../main/mainTestkit'
 import { capturedPageHooks, pageHooks } from '../user-login/pageHooks.testkit'
@@ -15,69 +15,6 @@ export { type HookName, pageHooks } from '../user-login/pageHooks.testkit'
 /** The page framework with its page hooks captured; everything else stays the real one. */
 export function capturedPlatform<T extends object>(original: T): T {
   return { ...original, ...capturedPageHooks }
-}
-
-export interface SentRequest {
-  method: 'GET' | 'POST' | 'DELETE'
-  path: string
-  data: unknown
-  loading: unknown
-}
-
-/** A server refusal: the envelope the request client rejects with. */
-export class Refusal {
-  constructor(
-    readonly msg: string,
-    readonly code = 500,
-  ) {}
-}
-
-/** A success whose `msg` carries a result, as some endpoints answer. */
-export class Reply {
-  constructor(
-    readonly data: unknown,
-    readonly msg: string,
-  ) {}
-}
-
-/** An answer the test releases when it chooses, to play a late server. */
-export function deferred<T = unknown>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => {
-    release = resolve
-  })
-  return { promise, release }
-}
-
-type Answer = unknown | ((request: SentRequest) => unknown)
-
-/**
- * Serves "METHOD path" or "path" from the table; an answer may be a promise (settled later)
- * or a Refusal. Copies of the sent data are kept, so later changes of a page's query do not
- * rewrite what was sent. An unknown path rejects as a transport failure.
- */
-export function scriptBackend(routes: Record<string, Answer> = {}) {
-  const sent: SentRequest[] = []
-  const answer = (method: SentRequest['method']) => async (path: string, data?: unknown, loading?: unknown) => {
-    const request: SentRequest = { method, path, data: data === undefined ? undefined : structuredClone(data), loading }
-    sent.push(request)
-    const key = `${method} ${path}`
-    const route = key in routes ? routes[key] : routes[path]
-    if (route === undefined) throw new Error(`no route for ${key}`)
-    const result = await (typeof route === 'function' ? (route as (r: SentRequest) => unknown)(request) : route)
-    if (result instanceof Refusal) throw { code: result.code, msg: result.msg, data: null }
-    if (result instanceof Reply) return { code: 200, msg: result.msg, data: result.data }
-    return { code: 200, msg: '操作成功', data: result }
-  }
-  vi.spyOn(HttpService, 'get').mockImplementation(answer('GET') as never)
-  vi.spyOn(HttpService, 'post').mockImplementation(answer('POST') as never)
-  vi.spyOn(HttpService, 'delete').mockImplementation(answer('DELETE') as never)
-  return {
-    sent,
-    routes,
-    paths: () => sent.map((r) => `${r.method} ${r.path}`),
-    to: (path: string) => sent.filter((r) => r.path === path),
-  }
 }
 
 /** One page of a paged answer. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService, NavigationService } from '@/core/CoreServices'
 import { freshStore, globalStubs } from '../main/mainTestkit'
-import { Refusal, deferred, pageHooks, pageOf, pullDown, refreshStub, scriptBackend } from './activity.testkit'
+import { pageHooks, pageOf, pullDown, refreshStub } from './activity.testkit'
+import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
 import UserMessagePage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>

@@ -3,14 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
-import { freshStore, globalStubs, Refused, stubBackend } from '../mainTestkit'
+import { freshStore, globalStubs } from '../mainTestkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import IndexProduct from './IndexProduct.vue'
 
 const video = (id: number) => ({ id, pic: `v${id}.png`, title: `视频${id}`, shopLogo: 'l.png', shopName: `店${id}`, likeStatus: 0, likeNum: 5 })
 
 function openFeed(routes: Record<string, unknown> = {}) {
   const pinia = freshStore()
-  const backend = stubBackend({
+  const backend = scriptBackend({
     'mall/shopVideo/list': { list: [0, 1, 2, 3, 4, 5, 6].map(video), isLastPage: false },
     'mall/shopVideoLike/updateStatus': null,
     ...routes,
@@ -51,7 +52,7 @@ it('asks for the next page at each bottom and nothing once the last page arrived
 
 it('asks for a failed page again at the next bottom', async () => {
   let fail = true
-  const { feed, backend } = openFeed({ 'mall/shopVideo/list': () => (fail ? new Refused('忙') : { list: [video(1)], isLastPage: false }) })
+  const { feed, backend } = openFeed({ 'mall/shopVideo/list': () => (fail ? new Refusal('忙') : { list: [video(1)], isLastPage: false }) })
   await feed.onReachBottom()
   fail = false
   await feed.onReachBottom()
@@ -90,7 +91,7 @@ it('on show refreshes the card whose video was opened, the first one included, t
 })
 
 it('keeps the hand-off when the refresh fails, so the next show tries again', async () => {
-  const { feed, backend, store } = openFeed({ 'mall/shopVideo/detail': new Refused('忙') })
+  const { feed, backend, store } = openFeed({ 'mall/shopVideo/detail': new Refusal('忙') })
   await feed.onReachBottom()
   store.tabFactoryIndex = 4
   await feed.onShow()

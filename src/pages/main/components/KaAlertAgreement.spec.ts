@@ -5,7 +5,8 @@ import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { androidShell, freshStore, globalStubs, nativeCalls, Refused, stubBackend } from '../mainTestkit'
+import { androidShell, freshStore, globalStubs, nativeCalls } from '../mainTestkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { LOCATION_QUESTION } from '../location'
 import KaAlertAgreement from './KaAlertAgreement.vue'
 
@@ -19,7 +20,7 @@ function answerLocationQuestion(answer: boolean) {
 }
 
 function openAgreement(routes: Record<string, unknown> = located) {
-  const backend = stubBackend(routes)
+  const backend = scriptBackend(routes)
   const reports: boolean[] = []
   const wrapper = mount(KaAlertAgreement, {
     props: { modelValue: false, 'onUpdate:modelValue': (v: boolean) => void reports.push(v) },
@@ -110,7 +111,7 @@ describe('after "同意", the location question', () => {
   })
 
   it('a failed address request keeps the question and the city', async () => {
-    const { store } = await agreeWith(true, {}, { 'common/getNowAddress': new Refused('定位失败') })
+    const { store } = await agreeWith(true, {}, { 'common/getNowAddress': new Refusal('定位失败') })
     expect(getStorageSync('tipAccredit')).toBe(1)
     expect([store.cityId, store.cityName]).toEqual(['904', '南京市'])
   })

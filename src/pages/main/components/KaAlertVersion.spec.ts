@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeBridge } from '@/test/setup'
-import { androidShell, freshStore, globalStubs, nativeCalls, stubBackend } from '../mainTestkit'
+import { androidShell, freshStore, globalStubs, nativeCalls } from '../mainTestkit'
+import { scriptBackend } from '@/test/scriptedBackend'
 import KaAlertVersion from './KaAlertVersion.vue'
 
 // The dialogs' code is fetched once a newer build is found.
@@ -12,7 +13,7 @@ async function settle() {
 }
 
 async function openDialog(version: Record<string, unknown>) {
-  const backend = stubBackend({ 'app/latestVersion': { versionCode: 11, versionName: '2.0.1', mUpdateContent: '修复了若干问题', ...version } })
+  const backend = scriptBackend({ 'app/latestVersion': { versionCode: 11, versionName: '2.0.1', mUpdateContent: '修复了若干问题', ...version } })
   const wrapper = mount(KaAlertVersion, { global: { plugins: [freshStore()], stubs: globalStubs } })
   await settle()
   const buttons = () => wrapper.findAll('.version-dialog .alert-btn').map((b) => b.text())

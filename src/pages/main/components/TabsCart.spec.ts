@@ -5,7 +5,8 @@ import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import type { Cart } from '@/api/types'
 import { productService } from '@/api/productService'
-import { freshStore, globalStubs, Refused, signIn, stubBackend } from '../mainTestkit'
+import { freshStore, globalStubs, signIn } from '../mainTestkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import TabsCart from './TabsCart.vue'
 
 function line(id: number, amount: number, stock: number, isChecked = 1) {
@@ -51,7 +52,7 @@ async function openCart(routes: Record<string, unknown> = {}, opts: { logged?: b
     signIn()
     store.logged = true
   }
-  const backend = stubBackend({
+  const backend = scriptBackend({
     'mall/cart/list': () => serverCart(),
     'mall/cart/edit': null,
     'mall/commodity/getRecommendList': (r: { data: unknown }) => recommendPage((r.data as { pageNum: number }).pageNum),
@@ -138,7 +139,7 @@ describe('showing the cart', () => {
 
   it('keeps the cart shown when a reload fails', async () => {
     let fail = false
-    const { tab, wrapper } = await openCart({ 'mall/cart/list': () => (fail ? new Refused('系统繁忙') : serverCart()) })
+    const { tab, wrapper } = await openCart({ 'mall/cart/list': () => (fail ? new Refusal('系统繁忙') : serverCart()) })
     tab.onShow()
     await settle()
     fail = true
@@ -194,7 +195,7 @@ describe('editing', () => {
 
   it('a refused edit toasts the server message and reloads the server quantities', async () => {
     const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-    const { wrapper, backend } = await shownCart({ 'mall/cart/edit': new Refused('库存不足') })
+    const { wrapper, backend } = await shownCart({ 'mall/cart/edit': new Refusal('库存不足') })
     const input = wrapper.findAll('.stepper-input')[0]!
     await input.setValue('9')
     await settle()
@@ -301,7 +302,7 @@ describe('recommended products', () => {
         const page = (r.data as { pageNum: number }).pageNum
         if (page === 2 && failNext) {
           failNext = false
-          return new Refused('繁忙')
+          return new Refusal('繁忙')
         }
         return recommendPage(page)
       },

@@ -4,7 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import * as schoolApi from '@/api/schoolApi'
-import { freshStore, globalStubs, Refused, stubBackend } from '../mainTestkit'
+import { freshStore, globalStubs } from '../mainTestkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import TabsCollege from './TabsCollege.vue'
 
 const video = (id: number, likeStatus = 0) => ({ id, pic: `s${id}.png`, title: `课程${id}`, subtitle: `简介${id}`, likeStatus, collectCount: 10 })
@@ -26,7 +27,7 @@ afterEach(() => {
 
 function openSchool(routes: Record<string, unknown> = {}) {
   const pinia = freshStore()
-  const backend = stubBackend({
+  const backend = scriptBackend({
     'school/type/listType': [{ id: 3, name: '设计入门', pic: 't3.png' }],
     'school/video/list': (r: { data: unknown }) => ({ list: [video((r.data as { pageNum: number }).pageNum)], isLastPage: false }),
     'school/like/updateStatus': null,
@@ -76,7 +77,7 @@ it('sends nothing at the bottom after the last page', async () => {
 
 it('asks for a failed page again at the next bottom', async () => {
   let fail = false
-  const { tab, backend } = openSchool({ 'school/video/list': (r: { data: unknown }) => (fail ? new Refused('忙') : { list: [video((r.data as { pageNum: number }).pageNum)], isLastPage: false }) })
+  const { tab, backend } = openSchool({ 'school/video/list': (r: { data: unknown }) => (fail ? new Refusal('忙') : { list: [video((r.data as { pageNum: number }).pageNum)], isLastPage: false }) })
   tab.onShow()
   await flushPromises()
   fail = true

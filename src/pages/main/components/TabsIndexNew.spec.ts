@@ -4,7 +4,8 @@ import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { androidShell, freshStore, globalStubs, nativeCalls, Refused, stubBackend } from '../mainTestkit'
+import { androidShell, freshStore, globalStubs, nativeCalls } from '../mainTestkit'
+import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { LOCATION_QUESTION } from '../location'
 import TabsIndexNew from './TabsIndexNew.vue'
 
@@ -28,7 +29,7 @@ let wrapper: VueWrapper | undefined
 
 function openHome(routes: Record<string, unknown> = {}) {
   const pinia = freshStore()
-  const backend = stubBackend({ ...homeRoutes, ...routes })
+  const backend = scriptBackend({ ...homeRoutes, ...routes })
   wrapper = mount(TabsIndexNew, { global: { plugins: [pinia], stubs: globalStubs } })
   return { wrapper, backend, store: useCentralStore() }
 }
@@ -102,7 +103,7 @@ describe('the location step', () => {
     androidShell()
     setStorageSync('appAgreementAgreed', true)
     answerLocationQuestion(true)
-    const { store } = openHome({ 'common/regionDistrict': new Refused('未找到') })
+    const { store } = openHome({ 'common/regionDistrict': new Refusal('未找到') })
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect([store.cityName, store.cityId]).toEqual(['苏州市', '904'])
@@ -113,7 +114,7 @@ describe('the location step', () => {
     androidShell()
     setStorageSync('appAgreementAgreed', true)
     answerLocationQuestion(true)
-    const { store } = openHome({ 'common/getNowAddress': new Refused('定位失败') })
+    const { store } = openHome({ 'common/getNowAddress': new Refusal('定位失败') })
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(getStorageSync('tipAccredit')).toBe(2)

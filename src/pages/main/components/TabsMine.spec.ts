@@ -4,7 +4,8 @@ import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import { DEFAULT_HEADPIC } from '@/api/userApi'
 import { fakeBridge } from '@/test/setup'
-import { freshStore, globalStubs, signIn, stubBackend } from '../mainTestkit'
+import { freshStore, globalStubs, signIn } from '../mainTestkit'
+import { scriptBackend } from '@/test/scriptedBackend'
 import { distributionFigure, mineBadges } from './mineBadges'
 import TabsMine from './TabsMine.vue'
 
@@ -34,7 +35,7 @@ async function openMine(opts: { logged?: boolean; user?: Record<string, unknown>
     signIn()
     store.logged = true
   }
-  const backend = stubBackend({
+  const backend = scriptBackend({
     'cms/data/2026': { values: '99' },
     'user/message/queryCount': 4,
     'user/getUserInfo': user(opts.user),
