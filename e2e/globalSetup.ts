@@ -48,14 +48,19 @@ export function serveStatic(dir: string, port = 0): Promise<Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
 }
 
-export default async function setup(project: TestProject) {
-  const mock = await startMockServer({ quiet: true })
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+/** Builds the demo app (the one that honours a scripted shell) against the mock at `mockUrl`. */
+export function buildDemo(outDir: string, mockUrl: string): boolean {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, VITE_BASE_DOMAIN: `${mock.url}rest/` },
+    env: { ...process.env, VITE_BASE_DOMAIN: `${mockUrl}rest/` },
   })
-  if (build.status !== 0) {
+  return build.status === 0
+}
+
+export default async function setup(project: TestProject) {
+  const mock = await startMockServer({ quiet: true })
+  if (!buildDemo(OUT_DIR, mock.url)) {
     await mock.close()
     throw new Error('the demo build failed')
   }

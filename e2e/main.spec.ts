@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentRoute, launch, mockRequests, openApp, openSignedIn, resetMock } from './support'
+import { androidShell, currentRoute, shellCalls, launch, mockRequests, openApp, openSignedIn, resetMock } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -139,25 +139,14 @@ describe('the cart of a signed-in user', () => {
 })
 
 // A first start inside the Android shell, on a build older than the server's newest.
-const ANDROID_FIRST_START = `{
-  platform: 'android',
-  answers: {
-    'StatusBar.getInfo': { height: 24 },
-    'StatusBar.setStyle': null,
-    'SplashScreen.showGuide': null,
-    'App.exitApp': null,
-    'App.getInfo': { id: 'com.stuvaro.app', build: '0' },
-    'Mobile.isLocationServiceEnabled': { value: true },
-    'Geolocation.checkPermissions': { location: 'granted' },
-    'Geolocation.requestPermissions': { location: 'granted' },
-    'Geolocation.getCurrentPosition': { coords: { latitude: 32.04, longitude: 118.78 } },
-  },
-}`
+const ANDROID_FIRST_START = androidShell('0', {
+  'Mobile.isLocationServiceEnabled': { value: true },
+  'Geolocation.checkPermissions': { location: 'granted' },
+  'Geolocation.requestPermissions': { location: 'granted' },
+  'Geolocation.getCurrentPosition': { coords: { latitude: 32.04, longitude: 118.78 } },
+})
 
 describe('a first start inside the Android shell', () => {
-  async function shellCalls(page: Page): Promise<string[]> {
-    return page.evaluate(() => (window.__STUVARO_FAKE_BRIDGE__?.calls ?? []).map((c) => `${c.plugin}.${c.method}`))
-  }
 
   it('asks for the agreement first, then the location, then offers the update', async () => {
     const app = await openApp(browser, { shell: ANDROID_FIRST_START, askLocation: true })

@@ -1,22 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { appUrl, launch, openApp, resetMock } from './support'
+import { androidShell, appUrl, launch, openApp, resetMock, shellCalls } from './support'
 
 // An Android shell with a 24 px status bar whose plugins answer what start-up asks.
-const ANDROID = `{
-  platform: 'android',
-  answers: {
-    'StatusBar.getInfo': { height: 24 },
-    'StatusBar.setStyle': null,
-    'SplashScreen.showGuide': null,
-    'App.exitApp': null,
-    'App.getInfo': { id: 'com.stuvaro.app', build: '1' },
-  },
-}`
-
-async function shellCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__STUVARO_FAKE_BRIDGE__?.calls ?? []).map((c) => `${c.plugin}.${c.method}`))
-}
+const ANDROID = androidShell('1')
 
 async function mainPageShown(page: Page): Promise<void> {
   await page.waitForFunction(() => /pages\/main\/index/.test(window.location.hash))

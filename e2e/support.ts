@@ -51,6 +51,24 @@ export async function lastSmsCode(mobile: string): Promise<string | null> {
   return ((await (await fetch(`${mockUrl}__mock/sms?mobile=${encodeURIComponent(mobile)}`)).json()) as { code: string | null }).code
 }
 
+/**
+ * The script of an Android shell with a 24 px status bar whose plugins answer what start-up
+ * asks, on the given installed build; `answers` adds to or replaces those answers.
+ */
+export function androidShell(build: string, answers: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    platform: 'android',
+    answers: {
+      'StatusBar.getInfo': { height: 24 },
+      'StatusBar.setStyle': null,
+      'SplashScreen.showGuide': null,
+      'App.exitApp': null,
+      'App.getInfo': { id: 'com.stuvaro.app', build },
+      ...answers,
+    },
+  })
+}
+
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
@@ -75,6 +93,11 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   page.setDefaultTimeout(8000)
   await page.goto(`${appUrl}#/${options.path ?? ''}`)
   return { context, page, close: () => context.close() }
+}
+
+/** The native calls the fake shell has seen, as "Plugin.method". */
+export function shellCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__STUVARO_FAKE_BRIDGE__?.calls ?? []).map((c) => `${c.plugin}.${c.method}`))
 }
 
 /** The route of the shown page, read from the address ("pages/main/index"). */

@@ -1,11 +1,10 @@
 // `npm start`: builds the app against the mock backend and serves both on local ports
 // (4010 and 5173 when free), then prints the address to open.
-import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../mock/server'
-import { serveStatic } from '../e2e/globalSetup'
+import { buildDemo, serveStatic } from '../e2e/globalSetup'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = join(ROOT, 'dist-start')
@@ -22,14 +21,9 @@ const mockPort = (await portIsFree(4010)) ? 4010 : 0
 const mock = await startMockServer({ port: mockPort })
 console.log(`mock backend: ${mock.url}rest/api/`)
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: { ...process.env, VITE_BASE_DOMAIN: `${mock.url}rest/` },
-})
-if (build.status !== 0) {
+if (!buildDemo(OUT_DIR, mock.url)) {
   await mock.close()
-  process.exit(build.status ?? 1)
+  process.exit(1)
 }
 
 const app = await serveStatic(OUT_DIR, (await portIsFree(5173)) ? 5173 : 0)
