@@ -3,6 +3,7 @@ import { endSessions, startSession, type FeeOrder, type MockDb, type MockUser } 
 import { paged } from '../core'
 import { bodyOf, idOf, isMobile, isPasswordFormat, nextId, notFound, now, num, own, password, pathId, payData, paymentMethodOf, serialNumber, text } from './shared'
 import { userView } from './views'
+import { accountDefaults } from '../seed/people'
 
 const auth = { auth: true }
 
@@ -175,6 +176,7 @@ export default function (router: MockRouter) {
     if (union && ctx.db.users.some((u) => u.wxUnionid === union && !u.cancelled)) throw new MockFail('该微信已绑定其他账户')
     const uid = Math.max(1100, nextId(ctx.db.users.filter((u) => u.uid < 2000), 'uid'))
     const user: MockUser = {
+      ...accountDefaults(),
       uid,
       username: mobile,
       password: pwd,
@@ -183,21 +185,7 @@ export default function (router: MockRouter) {
       avatar: '',
       sex: '2',
       userType: 0,
-      isAuthentication: 0,
-      checked: 0,
-      isVip: 0,
-      vipExpireTime: '',
-      certificate: '',
-      workingYears: '',
-      styleList: [],
       invitationCode: `SV${uid}`,
-      inviteEarnings: 0,
-      withdrawBalance: 0,
-      rebateBalance: 0,
-      inviteNum: 0,
-      earningsToday: 0,
-      orderTodayCount: 0,
-      orderTotalCount: 0,
       invitedBy,
       wxUnionid: union,
       provinceId: 0,

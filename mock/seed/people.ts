@@ -9,9 +9,9 @@ function styleList(i: number, n = 2): Array<{ title: string }> {
   return Array.from({ length: n }, (_, k) => ({ title: STYLES[(i + k) % STYLES.length]! }))
 }
 
-export function seedPeople(origin: string, regions: Region[]) {
-  const nj = (districtId: number) => regionOf(regions, districtId)
-  const base = {
+/** What a new account starts with: no role, no certification, no money, invited by nobody. */
+export function accountDefaults() {
+  return {
     isAuthentication: 0,
     checked: 0,
     isVip: 0,
@@ -29,6 +29,11 @@ export function seedPeople(origin: string, regions: Region[]) {
     invitedBy: 0,
     wxUnionid: '',
   }
+}
+
+export function seedPeople(origin: string, regions: Region[]) {
+  const nj = (districtId: number) => regionOf(regions, districtId)
+  const base = accountDefaults()
   const users: MockUser[] = [
     {
       ...base,
