@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const registerPlugin = vi.fn()
 vi.mock('@capacitor/core', () => ({ registerPlugin }))
 
-const { createCapacitorBridge, WebPluginError } = await import('./capacitorBridge')
+const { createCapacitorBridge } = await import('./capacitorBridge')
+const { WebPluginError } = await import('./webRoad')
 
 afterEach(() => registerPlugin.mockReset())
 

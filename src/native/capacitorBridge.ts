@@ -1,4 +1,5 @@
 import type { NativeBridge, PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
+import { createWebRoad, notImplemented } from './webRoad'
 
 type PluginMethod = (options?: Record<string, unknown>, callback?: (progress: unknown) => void) => Promise<unknown>
 type PluginProxy = Record<string, PluginMethod> & {
@@ -11,26 +12,6 @@ type CapacitorCore = typeof import('@capacitor/core')
 interface InjectedCapacitor {
   isNativePlatform?: () => boolean
   getPlatform?: () => string
-}
-
-export type WebPluginErrorCode = 'UNIMPLEMENTED' | 'UNAVAILABLE'
-
-/** A plugin call a browser cannot serve; the codes are the ones the shell's plugins use. */
-export class WebPluginError extends Error {
-  constructor(
-    message: string,
-    readonly code: WebPluginErrorCode,
-  ) {
-    super(message)
-    this.name = 'WebPluginError'
-  }
-}
-
-function notImplemented(plugin: string, method?: string, platform: PlatformName = 'web'): WebPluginError {
-  return new WebPluginError(
-    method ? `"${plugin}.${method}()" is not implemented on ${platform}` : `"${plugin}" plugin is not implemented on ${platform}`,
-    'UNIMPLEMENTED',
-  )
 }
 
 const noListener: PluginListenerHandle = { remove: () => {} }
@@ -64,26 +45,15 @@ export function createCapacitorBridge(host: { Capacitor?: InjectedCapacitor } = 
     return proxy
   }
 
-  // ---- in a browser: each implementation is loaded once, on its plugin's first call
-  const webInstances = new Map<string, Promise<Record<string, unknown>>>()
-  async function webOf(name: string): Promise<Record<string, unknown>> {
-    let instance = webInstances.get(name)
-    if (!instance) {
-      const load = registrations.get(name)?.web
-      if (!load) throw notImplemented(name)
-      instance = load().then((impl) => impl as Record<string, unknown>)
-      instance.catch(() => webInstances.delete(name))
-      webInstances.set(name, instance)
-    }
-    return instance
-  }
+  // ---- in a browser
+  const web = createWebRoad((name) => registrations.get(name))
 
   async function invoke(name: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
-    const native = isNative()
-    const target = native ? await proxyOf(name) : await webOf(name)
-    const fn = target[method]
-    if (typeof fn !== 'function') throw notImplemented(name, method, native ? platformOf() : 'web')
-    return (fn as PluginMethod).call(target, options, onProgress)
+    if (!isNative()) return web.call(name, method, options, onProgress)
+    const proxy = await proxyOf(name)
+    const fn = proxy[method]
+    if (typeof fn !== 'function') throw notImplemented(name, method, platformOf())
+    return fn.call(proxy, options, onProgress)
   }
 
   function platformOf(): PlatformName {

@@ -1,6 +1,7 @@
 // A scripted stand-in for the native shell, compiled only into test and demo builds.
 // A script names the platform and answers plugin calls; every call is recorded.
 import type { NativeBridge, PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
+import { createWebRoad, notImplemented } from './webRoad'
 
 export type FakeHandler = (options: Record<string, unknown>, onProgress?: (progress: unknown) => void) => unknown
 
@@ -194,7 +195,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
   const calls: FakeCall[] = []
   const registrations = new Map<string, PluginRegistration>()
   const registered = new Map<string, boolean>()
-  const webInstances = new Map<string, Promise<object>>()
+  const web = createWebRoad((name) => registrations.get(name))
 
   function script(s: FakeShellScript): void {
     platform = s.platform ?? 'web'
@@ -205,21 +206,9 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     )
   }
 
-  function notImplemented(plugin: string, method?: string): Error {
-    return new Error(
-      method ? `"${plugin}.${method}()" is not implemented on ${platform}` : `"${plugin}" plugin is not implemented on ${platform}`,
-    )
-  }
-
   async function viaWeb(plugin: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
-    const load = registrations.get(plugin)?.web
-    if (!useWeb || !load) throw notImplemented(plugin)
-    let instance = webInstances.get(plugin)
-    if (!instance) webInstances.set(plugin, (instance = load()))
-    const impl = (await instance) as Record<string, unknown>
-    const fn = impl[method]
-    if (typeof fn !== 'function') throw notImplemented(plugin, method)
-    return (await (fn as FakeHandler).call(impl, options, onProgress)) as unknown
+    if (!useWeb) throw notImplemented(plugin, undefined, platform)
+    return web.call(plugin, method, options, onProgress, platform)
   }
 
   async function run(plugin: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
@@ -275,7 +264,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     reset() {
       calls.length = 0
       listeners.clear()
-      webInstances.clear()
+      web.reset()
       script({})
     },
   }
