@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import * as cmsApi from './cmsApi'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageNum: 1, pageSize: 10 }
 const quotation = { provinceId: 1, cityId: 904, districtId: 3376, area: 90, name: '王', phone: '13800138000', communityId: 5 }

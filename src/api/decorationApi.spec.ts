@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import * as api from './decorationApi'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageNum: 1, pageSize: 10 }
 const reservation = { type: 2, name: '王', contactWay: '13800138000', sex: 0, stylistId: 7 }

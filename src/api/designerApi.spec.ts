@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { describeRequestTable, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, type RequestRow } from '@/test/httpStub'
 import * as designerApi from './designerApi'
 import * as circleApi from './circleApi'
 import * as schoolApi from './schoolApi'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageNum: 1, pageSize: 10 }
 const detail = { id: 7, ...page }
@@ -55,14 +55,14 @@ describe('circleApi requests', () => {
   it('covers every function', () => expect(functionNames(circleApi)).toEqual(circleRows.map((row) => row.fn).sort()))
 
   it('a case comment sends both reply keys as empty texts', async () => {
-    const { httpStub } = await import('./httpStub.testkit')
+    const { httpStub } = await import('@/test/httpStub')
     httpStub.reset()
     await circleApi.addCircleComment(caseReply)
     expect(httpStub.sent[0]?.data).toStrictEqual(caseReply)
   })
 
   it('a top-level post comment carries no circleCommentId key at all', async () => {
-    const { httpStub } = await import('./httpStub.testkit')
+    const { httpStub } = await import('@/test/httpStub')
     httpStub.reset()
     await circleApi.addCircleComment(rootComment)
     expect(Object.keys(httpStub.sent[0]?.data as object)).not.toContain('circleCommentId')
@@ -74,7 +74,7 @@ describe('schoolApi requests', () => {
   it('covers every function', () => expect(functionNames(schoolApi)).toEqual(schoolRows.map((row) => row.fn).sort()))
 
   it('asks the sub-categories of one category with its parentId', async () => {
-    const { httpStub } = await import('./httpStub.testkit')
+    const { httpStub } = await import('@/test/httpStub')
     httpStub.reset()
     await schoolApi.listSchoolType({ parentId: 2 })
     expect(httpStub.sent[0]?.data).toStrictEqual({ parentId: 2 })

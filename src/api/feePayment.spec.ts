@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
-import { httpStub } from './httpStub.testkit'
+import { httpStub } from '@/test/httpStub'
 import { payCertificationFee, payFeeOrder, payPhoneOrderFee, payShopSettlementFee } from './feePayment'
 import { nativePay } from './nativeOps'
 import type { PrepaymentResult, ResponseEnvelope } from './types'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 describe('fee payment road', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
-import { describeRequestTable, httpStub, signIn, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, signIn, type RequestRow } from '@/test/httpStub'
 import * as interactionApi from './interactionApi'
-import { operateAttention, operateCollect, operateComment, operateLike } from './interactionActions'
+import { operateAttention, operateCollect, operateComment, operateLike } from '@/composables/interactionActions'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const comment = { type: 1, objectId: 7, score: 5, content: '好', pics: [{ url: 'http://x/1.png' }] }
 

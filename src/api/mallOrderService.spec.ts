@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { pinia, useCentralStore } from '@/core/store'
-import { describeRequestTable, httpStub, signIn, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, signIn, type RequestRow } from '@/test/httpStub'
 import { MallOrderService, mallOrderService as service } from './mallOrderService'
 import { nativePay } from './nativeOps'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 const page = { pageNum: 1, pageSize: 10 }

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { AppConfig } from '@/core/AppConfig'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import { MallUserService, mallUserService as users } from './mallUserService'
 import { DEFAULT_SHOP_ICON, ShopService, shopService as shops } from './shopService'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageNum: 1, pageSize: 10 }
 
@@ -62,7 +62,7 @@ describe('mallUserService requests', () => {
   })
 
   it('addSearch keeps a search type that is given', async () => {
-    const { signIn } = await import('./httpStub.testkit')
+    const { signIn } = await import('@/test/httpStub')
     httpStub.reset()
     signIn()
     await users.addSearch('砖', 2)

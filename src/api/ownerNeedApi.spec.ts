@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import * as api from './ownerNeedApi'
 import { demandPayService } from './demandPayService'
 import { nativePay } from './nativeOps'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 const page = { pageNum: 1, pageSize: 10 }

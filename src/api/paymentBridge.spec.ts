@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { fakeBridge } from '@/test/setup'
-import { httpStub, signIn } from './httpStub.testkit'
+import { httpStub, signIn } from '@/test/httpStub'
 import { mallOrderService } from './mallOrderService'
 import { demandPayService } from './demandPayService'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 // The payment roads against the native service over the fake shell, not a stand-in.
 describe('payments through the native shell', () => {

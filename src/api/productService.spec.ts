@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { describeRequestTable, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, type RequestRow } from '@/test/httpStub'
 import { ProductService, productService as service, recommendFlagKey } from './productService'
-import { salesAttributeDataValues, useProduct } from './useProduct'
+import { salesAttributeDataValues, useProduct } from '@/composables/useProduct'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageNum: 1, pageSize: 20 }
 const purchase = { projectName: '项目', contacts: '王', contactWay: '13800138000', batchVarietyList: [{ variety: '砖', amount: '3' }] }
@@ -34,7 +34,7 @@ describe('productService requests', () => {
   })
 
   it('getProductDetail sends all three keys when the store has no district', async () => {
-    const { httpStub } = await import('./httpStub.testkit')
+    const { httpStub } = await import('@/test/httpStub')
     httpStub.reset()
     await service.getProductDetail(5, '', undefined)
     expect(httpStub.sent[0]?.data).toStrictEqual({ productId: 5, cityId: '', districtId: '' })

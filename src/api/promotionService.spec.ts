@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import { PromotionService, promotionService as promotions } from './promotionService'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageSize: 10, pageNum: 1, type: 2 }
 

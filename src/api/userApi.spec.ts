@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/core/AppConfig'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import * as userApi from './userApi'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 const page = { pageNum: 1, pageSize: 10 }
 const enc = { password: 'ENC1', rePassword: 'ENC2' }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { describeRequestTable, httpStub, type RequestRow } from './httpStub.testkit'
+import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import * as walletApi from './walletApi'
 import * as workerDemandApi from './workerDemandApi'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
 function functionNames(module: object, except: string[] = []): string[] {
   return Object.entries(module)

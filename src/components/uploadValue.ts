@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/AppConfig'
+import { AppConfig } from '@/core/CoreServices'
 
 /** The bound field of an uploader: one text of URLs joined by ",", or a list of {url}. */
 export type UploadValue = string | { url: string }[]

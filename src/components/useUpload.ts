@@ -1,6 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
-import { AppConfig } from '@/core/AppConfig'
-import { AlertService } from '@/core/AlertService'
+import { AppConfig, AlertService } from '@/core/CoreServices'
 import { NativeService } from '@/native'
 import type { UploadProgress } from '@/native'
 import { isStored, percentOf, readUrls, uploadHeaders, writeUrls, type UploadProps, type UploadValue } from './uploadValue'

@@ -1,6 +1,6 @@
 import { NativeService } from '@/native'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { AlertService } from './AlertService'
+import { Session, TOKEN_NAME } from './session'
 import { settings } from './settings'
 import { useCentralStore } from './store'
 
@@ -31,7 +31,7 @@ export const AppConfig = {
   BASE_DOMAIN,
   BASE_API,
   BASE_DOMAIN_API: BASE_DOMAIN + BASE_API,
-  TOKEN_NAME: 'token',
+  TOKEN_NAME,
   TIMEOUT: 30000,
   LOADING: true,
   TABS: ['main'] as readonly string[],
@@ -39,9 +39,7 @@ export const AppConfig = {
   nativeService: NativeService,
 
   getToken(): string {
-    const token = getStorageSync(AppConfig.TOKEN_NAME)
-    if (typeof token === 'string') return token
-    return typeof token === 'number' ? String(token) : ''
+    return Session.getToken()
   },
 
   /** True when the address goes to the service itself, the only place the token may go. */
@@ -75,8 +73,7 @@ export const AppConfig = {
 
   failHandle(body: unknown): void {
     if (AppConfig.isInvalidToken(body)) {
-      removeStorageSync(AppConfig.TOKEN_NAME)
-      useCentralStore().logout()
+      Session.expire()
     }
     const msg = messageOf(body)
     if (msg !== '') AppConfig.alertService.showToast(msg, 2000)

@@ -2,11 +2,12 @@ import { NativeService } from '@/native'
 import { hideActionSheet, isActionSheetOpen } from '@/platform/actionSheet'
 import { hasHttpPrefix, isWebLink } from '@/platform/links'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pageStack'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { AlertService } from './AlertService'
 import { AppConfig } from './AppConfig'
 import { Logger } from './Logger'
 import { appendQuery, encodePageQuery } from './query'
+import { Session } from './session'
 
 export type PageParams = Record<string, unknown>
 
@@ -108,11 +109,11 @@ export const NavigationService = {
   getPageUrl,
 
   setToken(token: string): void {
-    setStorageSync(NavigationService.appConfig.TOKEN_NAME, token)
+    Session.setToken(token)
   },
 
   getToken(): string {
-    return NavigationService.appConfig.getToken()
+    return Session.getToken()
   },
 
   getMerId(): unknown {
@@ -120,11 +121,11 @@ export const NavigationService = {
   },
 
   deleteToken(): void {
-    removeStorageSync(NavigationService.appConfig.TOKEN_NAME)
+    Session.deleteToken()
   },
 
   isLogged(): boolean {
-    return NavigationService.getToken() !== ''
+    return Session.isLogged()
   },
 
   pushHome(): Promise<void> {
@@ -150,10 +151,8 @@ export const NavigationService = {
     return typeof navigator !== 'undefined' && navigator.userAgent.toLowerCase().includes('micromessenger')
   },
 
-  /** The push alias is the user id: the login token never leaves for the push service. */
   getAlias(): { alias: string; aliasType: string } {
-    const uid = getStorageSync('uid')
-    return { alias: uid === '' || uid == null ? '' : String(uid), aliasType: 'orvix' }
+    return Session.getAlias()
   },
 
   isHttpUrl,

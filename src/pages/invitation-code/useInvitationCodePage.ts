@@ -3,8 +3,8 @@ import { getBanner } from '@/api/cmsApi'
 import { getInviteInfo } from '@/api/userApi'
 import type { Banner, InviteInfo } from '@/api/types'
 import type { ShareContent } from '@/components/KaAlertShare.vue'
-import { NavigationService } from '@/core/NavigationService'
-import { onLoad } from '@/platform/hooks'
+import { NavigationService } from '@/core/CoreServices'
+import { onLoad } from '@/platform'
 
 export const INVITATION_BANNER_POSITION = 5
 const SHARE_TEXT = '邀请好友多多，收益多多'

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/AppConfig'
+import { AppConfig } from '@/core/CoreServices'
 
 /** Address of a fixed picture the service ships under "profile/assets/imgs/". */
 export function imgUrl(name: string): string {

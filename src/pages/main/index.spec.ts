@@ -7,7 +7,7 @@ import { useCentralStore } from '@/core/store'
 import { AlertService } from '@/core/AlertService'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from './location'
-import { androidShell, freshStore, globalStubs, nativeCalls } from './mainTestkit'
+import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
 import MainPage from './index.vue'
 
 const hooks = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { HttpService } from '@/core/CoreServices'
 import type { CirclePost, DayLabour, DecorationCase, Id, PageData } from '@/api/types'
-import type { ListQuery } from '../user-follow/useTabbedList'
+import type { ListQuery } from '@/composables/useTabbedList'
 
 export function myCollectCaseList(query: ListQuery) {
   return HttpService.get<PageData<DecorationCase>>('decoration/myCollectCaseList', query, true)

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
+import { pageHooks, pageOf, tabbedPageKit } from '@/test/activity'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { firstPicture } from './useUserCollectionPage'
 import UserCollectionPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
-  (await import('../user-message/activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
 
 const PRODUCTS = 'mall/collect/list/page'

@@ -4,7 +4,7 @@ import { mallOrderService } from '@/api/mallOrderService'
 import { shopService } from '@/api/shopService'
 import { getSchoolVideoLikeList, updateSchoolLikeStatus } from '@/api/schoolApi'
 import type { CirclePost, CustomCase, DayLabour, DecorationCase, Id, ProductCard, SchoolVideo, ShopVideo } from '@/api/types'
-import { useTabbedList, type ListTab } from '../user-follow/useTabbedList'
+import { useTabbedList, type ListTab } from '@/composables/useTabbedList'
 import { myCollectCaseList, myCollectCirclePostList, myCollectDayLabourList, myCollectRemove } from './collectionRequests'
 
 export type CollectionEntry = Partial<ProductCard> &

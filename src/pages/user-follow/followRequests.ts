@@ -1,6 +1,6 @@
 import { HttpService } from '@/core/CoreServices'
 import type { DayLabour, Designer, PageData, ProjectManager } from '@/api/types'
-import type { ListQuery } from './useTabbedList'
+import type { ListQuery } from '@/composables/useTabbedList'
 
 export function myAttentionDesignerList(query: ListQuery) {
   return HttpService.get<PageData<Designer>>('decoration/myAttentionDesignerList', query, true)

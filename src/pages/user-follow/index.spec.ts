@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
-import { pageHooks, pageOf, tabbedPageKit } from '../user-message/activity.testkit'
+import { pageHooks, pageOf, tabbedPageKit } from '@/test/activity'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
-import { starPictures } from './stars'
+import { starPictures } from '@/components/person/stars'
 import UserFollowPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
-  (await import('../user-message/activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
 
 const shop = (shopId: number, extra: Record<string, unknown> = {}) => ({ shopId, shopName: `店铺${shopId}`, logo: `https://img.test/shop${shopId}.png`, collectCount: 12, ...extra })

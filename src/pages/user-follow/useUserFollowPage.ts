@@ -1,10 +1,10 @@
 import { AlertService, NavigationService } from '@/core/CoreServices'
 import { mallUserService } from '@/api/mallUserService'
-import { operateAttention } from '@/api/interactionActions'
+import { operateAttention } from '@/composables/interactionActions'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
 import type { DayLabour, Designer, Id, ProjectManager, Shop } from '@/api/types'
 import { myAttentionDayLabourList, myAttentionDesignerList, myCollectPmList } from './followRequests'
-import { useTabbedList, type ListTab } from './useTabbedList'
+import { useTabbedList, type ListTab } from '@/composables/useTabbedList'
 
 export type FollowEntry = Shop & Partial<Designer> & Partial<DayLabour> & Partial<ProjectManager>
 

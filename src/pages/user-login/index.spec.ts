@@ -3,13 +3,13 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from './account.testkit'
-import { decryptPassword } from './forgeKey.testkit'
-import { pageHooks } from './pageHooks.testkit'
+import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { decryptPassword } from '@/test/forgeKey'
+import { pageHooks } from '@/test/pageHooks'
 import UserLoginPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('./pageHooks.testkit')).capturedHooks(await importOriginal<object>()))
-vi.mock('../../../mock/crypto', () => import('./forgeKey.testkit'))
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
+vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
 const AGREEMENT = '注册前请您先仔细阅读并同意《用户协议》及《隐私协议》'

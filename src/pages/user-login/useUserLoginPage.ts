@@ -1,11 +1,9 @@
 import { reactive, ref } from 'vue'
 import { getCmsData, CmsDataId, CmsArticleId } from '@/api/cmsApi'
 import { getThirdLoginData, thirdCheckFirst, thirdLogin, userLogin } from '@/api/userApi'
-import { AlertService } from '@/core/AlertService'
-import { NavigationService } from '@/core/NavigationService'
+import { AlertService, NavigationService, encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '@/core/CoreServices'
 import { NativeService, unionIdOf } from '@/native'
-import { onLoad } from '@/platform/hooks'
-import { encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from './signIn'
+import { onLoad } from '@/platform'
 
 export const AGREEMENT_REQUIRED = '注册前请您先仔细阅读并同意《用户协议》及《隐私协议》'
 

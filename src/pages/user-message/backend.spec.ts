@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService, NativeService, NavigationService } from '@/core/CoreServices'
-import { freshStore } from '../main/mainTestkit'
-import { activityStubs, pageHooks } from './activity.testkit'
-import { eventually, useMockBackend } from './mockBackend.testkit'
+import { freshStore } from '@/test/mainKit'
+import { activityStubs, pageHooks } from '@/test/activity'
+import { eventually, useMockBackend } from '@/test/mockBackend'
 import UserMessagePage from './index.vue'
 import UserMessageDetailPage from '../user-message-detail/index.vue'
 import UserFollowPage from '../user-follow/index.vue'
@@ -12,7 +12,7 @@ import CmsAboutPage from '../cms-about/index.vue'
 import UserCouponPage from '../../pagesA/user-coupon/index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
-  (await import('./activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
 
 const backend = useMockBackend()

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService, NavigationService } from '@/core/CoreServices'
-import { freshStore, globalStubs } from '../main/mainTestkit'
-import { pageHooks, pageOf, pullDown, refreshStub } from './activity.testkit'
+import { freshStore, globalStubs } from '@/test/mainKit'
+import { pageHooks, pageOf, pullDown, refreshStub } from '@/test/activity'
 import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
 import UserMessagePage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
-  (await import('./activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
 
 const message = (maid: number, readStatus: number, title = `消息${maid}`) => ({

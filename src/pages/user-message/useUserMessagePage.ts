@@ -1,5 +1,4 @@
-import { AlertService, AppConfig, NavigationService, usePagedList } from '@/core/CoreServices'
-import type { PageData, ResponseEnvelope } from '@/core/CoreServices'
+import { AlertService, AppConfig, NavigationService, usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import { delMessage, getMessageList } from '@/api/userApi'
 import type { MessageItem } from '@/api/types'

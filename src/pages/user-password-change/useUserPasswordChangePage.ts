@@ -1,9 +1,6 @@
 import { reactive, ref } from 'vue'
 import { changeLoginPassword } from '@/api/userApi'
-import { AlertService } from '@/core/AlertService'
-import { CommonService } from '@/core/CommonService'
-import { NavigationService } from '@/core/NavigationService'
-import { encryptFields, signOut } from '../user-login/signIn'
+import { AlertService, CommonService, NavigationService, encryptFields, signOut } from '@/core/CoreServices'
 
 export interface PasswordChangeForm {
   rawPassword: string

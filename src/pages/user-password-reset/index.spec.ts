@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '../user-login/account.testkit'
-import { decryptPassword } from '../user-login/forgeKey.testkit'
+import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { decryptPassword } from '@/test/forgeKey'
 import { isValidPwdParams, type PasswordResetForm } from './useUserPasswordResetPage'
 import UserPasswordResetPage from './index.vue'
 
-vi.mock('../../../mock/crypto', () => import('../user-login/forgeKey.testkit'))
+vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
 const MOBILE = '13800138000'

@@ -1,10 +1,7 @@
 import { reactive, ref } from 'vue'
 import { resetLoginPassword, sendSms, SmsType } from '@/api/userApi'
-import { AlertService } from '@/core/AlertService'
-import { CommonService } from '@/core/CommonService'
-import { NavigationService } from '@/core/NavigationService'
-import { encryptFields, signOut } from '../user-login/signIn'
-import { useSmsCountdown } from '../user-register/useSmsCountdown'
+import { AlertService, CommonService, NavigationService, encryptFields, signOut } from '@/core/CoreServices'
+import { useSmsCountdown } from '@/composables/useSmsCountdown'
 
 export interface PasswordResetForm {
   username: string

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
-import { mountPage, useMockBackend, watchDialogs } from '../user-login/account.testkit'
-import { pageHooks } from '../user-login/pageHooks.testkit'
+import { mountPage, useMockBackend, watchDialogs } from '@/test/account'
+import { pageHooks } from '@/test/pageHooks'
 import UserPersonalInfoPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('../user-login/pageHooks.testkit')).capturedHooks(await importOriginal<object>()))
-vi.mock('../../../mock/crypto', () => import('../user-login/forgeKey.testkit'))
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
+vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
 

@@ -2,8 +2,8 @@ import { computed, reactive, ref } from 'vue'
 import { DEFAULT_HEADPIC, getUserInfo, updateUserInfo } from '@/api/userApi'
 import type { RegionFields, UserInfo } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
-import { AlertService } from '@/core/AlertService'
-import { onLoad } from '@/platform/hooks'
+import { AlertService } from '@/core/CoreServices'
+import { onLoad } from '@/platform'
 
 export interface SexOption {
   data: string

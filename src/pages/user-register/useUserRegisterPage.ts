@@ -1,13 +1,10 @@
 import { reactive, ref } from 'vue'
 import { CmsArticleId } from '@/api/cmsApi'
 import { sendSms, SmsType, thirdLogin, thirdLoginBind, userRegister } from '@/api/userApi'
-import { AlertService } from '@/core/AlertService'
-import { CommonService } from '@/core/CommonService'
-import { NavigationService } from '@/core/NavigationService'
-import { onLoad, setNavigationBarTitle } from '@/platform/hooks'
+import { AlertService, CommonService, NavigationService, encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '@/core/CoreServices'
+import { onLoad, setNavigationBarTitle } from '@/platform'
 import { AGREEMENT_REQUIRED } from '../user-login/useUserLoginPage'
-import { encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '../user-login/signIn'
-import { useSmsCountdown } from './useSmsCountdown'
+import { useSmsCountdown } from '@/composables/useSmsCountdown'
 
 export interface RegisterForm {
   username: string

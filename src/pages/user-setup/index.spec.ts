@@ -3,12 +3,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '../user-login/account.testkit'
-import { pageHooks } from '../user-login/pageHooks.testkit'
+import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { pageHooks } from '@/test/pageHooks'
 import UserSetupPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('../user-login/pageHooks.testkit')).capturedHooks(await importOriginal<object>()))
-vi.mock('../../../mock/crypto', () => import('../user-login/forgeKey.testkit'))
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
+vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
 const SIGNED_OUT_ALIAS = [{ alias: 'stuvaro13800138000', aliasType: 'orvix' }]

@@ -1,11 +1,8 @@
 import { ref } from 'vue'
 import { CmsArticleId } from '@/api/cmsApi'
 import { cancelAccount as requestCancellation, userLogout } from '@/api/userApi'
-import { AlertService } from '@/core/AlertService'
-import { NavigationService } from '@/core/NavigationService'
-import { useBack } from '@/core/useBack'
-import { onLoad } from '@/platform/hooks'
-import { signOut } from '../user-login/signIn'
+import { AlertService, NavigationService, useBack, signOut } from '@/core/CoreServices'
+import { onLoad } from '@/platform'
 
 export function useUserSetupPage() {
   const logged = ref(false)

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService, NativeService } from '@/core/CoreServices'
-import { freshStore, globalStubs } from '../main/mainTestkit'
-import { pageHooks } from '../user-message/activity.testkit'
+import { freshStore, globalStubs } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
 import { frameSandbox, readWebAddress } from './webAddress'
 import WebViewPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
-  (await import('../user-message/activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
 
 let wrapper: VueWrapper | undefined

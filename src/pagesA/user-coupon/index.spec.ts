@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService, NavigationService } from '@/core/CoreServices'
-import { freshStore, signIn } from '@/pages/main/mainTestkit'
-import { activityStubs, pageHooks, pageOf } from '@/pages/user-message/activity.testkit'
+import { freshStore, signIn } from '@/test/mainKit'
+import { activityStubs, pageHooks, pageOf } from '@/test/activity'
 import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { residueOf } from './useUserCouponPage'
 import UserCouponPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/pages/user-message/activity.testkit')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
+  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
 
 const RECORDS = 'mall/voucherRecord/list'

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NavigationService } from '@/core/NavigationService'
-import { freshStore, globalStubs } from '../mainTestkit'
+import { freshStore, globalStubs } from '@/test/mainKit'
 import { scriptBackend } from '@/test/scriptedBackend'
 import IndexExhibits from './IndexExhibits.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
-import { freshStore, globalStubs } from '../mainTestkit'
+import { freshStore, globalStubs } from '@/test/mainKit'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import IndexProduct from './IndexProduct.vue'
 

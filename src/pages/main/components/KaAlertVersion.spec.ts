@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeBridge } from '@/test/setup'
-import { androidShell, freshStore, globalStubs, nativeCalls } from '../mainTestkit'
+import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
 import { scriptBackend } from '@/test/scriptedBackend'
 import KaAlertVersion from './KaAlertVersion.vue'
 

@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import type { Cart } from '@/api/types'
 import { productService } from '@/api/productService'
-import { freshStore, globalStubs, signIn } from '../mainTestkit'
+import { freshStore, globalStubs, signIn } from '@/test/mainKit'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import TabsCart from './TabsCart.vue'
 

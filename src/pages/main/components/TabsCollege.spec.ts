@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import * as schoolApi from '@/api/schoolApi'
-import { freshStore, globalStubs } from '../mainTestkit'
+import { freshStore, globalStubs } from '@/test/mainKit'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import TabsCollege from './TabsCollege.vue'
 

@@ -1,6 +1,5 @@
 import { reactive, ref, toRaw } from 'vue'
-import { checkAppVersion, updateApp } from '@/core/CoreServices'
-import type { AppVersion, UpdateProgressEvent } from '@/core/appVersion'
+import { checkAppVersion, updateApp, type AppVersion, type UpdateProgressEvent } from '@/core/CoreServices'
 
 const ANDROID = 1
 

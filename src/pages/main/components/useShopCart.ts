@@ -1,5 +1,5 @@
 import { mallOrderService } from '@/api/mallOrderService'
-import { salesAttributeDataValues } from '@/api/useProduct'
+import { salesAttributeDataValues } from '@/composables/useProduct'
 import type { CartItem, CartShop } from '@/api/types'
 import { AlertService, NavigationService } from '@/core/CoreServices'
 

@@ -1,8 +1,7 @@
 import { reactive, ref } from 'vue'
 import * as schoolApi from '@/api/schoolApi'
 import type { SchoolType, SchoolVideo } from '@/api/types'
-import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { settings } from '@/core/settings'
+import { NavigationService, useCentralStore, usePagedList, settings } from '@/core/CoreServices'
 
 export interface ShareSheet {
   changeDisplayed: () => void

@@ -1,9 +1,7 @@
 import { toValue, type MaybeRefOrGetter } from 'vue'
-import { AlertService } from '@/core/AlertService'
-import { EventBus } from '@/core/EventBus'
-import { NavigationService } from '@/core/NavigationService'
-import { mallOrderService } from './mallOrderService'
-import { nativePhoneCall } from './nativeOps'
+import { AlertService, EventBus, NavigationService } from '@/core/CoreServices'
+import { mallOrderService } from '@/api/mallOrderService'
+import { nativePhoneCall } from '@/api/nativeOps'
 import {
   allowAfterSale,
   allowEvaluate,
@@ -16,8 +14,8 @@ import {
   orderStatusName,
   paymentMethodName,
   type UpdateOrderStatusPayload,
-} from './orderTables'
-import type { Id, Order } from './types'
+} from '@/api/orderTables'
+import type { Id, Order } from '@/api/types'
 import type { PushFn } from './useProduct'
 
 export interface UseOrderOptions {

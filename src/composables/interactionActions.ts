@@ -1,5 +1,4 @@
-import { NavigationService } from '@/core/NavigationService'
-import type { ResponseEnvelope } from '@/core/types'
+import { NavigationService, type ResponseEnvelope } from '@/core/CoreServices'
 import {
   attentionOperate,
   collectOperate,
@@ -8,8 +7,8 @@ import {
   type AttentionType,
   type CollectType,
   type LikeType,
-} from './interactionApi'
-import type { DecorationComment, Id } from './types'
+} from '@/api/interactionApi'
+import type { DecorationComment, Id } from '@/api/types'
 
 type Callback<A extends unknown[] = []> = ((...args: A) => void) | undefined
 

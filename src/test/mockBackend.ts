@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { AppConfig } from '@/core/AppConfig'
 import { BOUND_ALIAS_KEY } from '@/native/PushService'
 import { setStorageSync } from '@/platform/storage'
-import { startSession } from '../../../mock/db'
-import { startMockServer, type MockServer, type RecordedRequest } from '../../../mock/server'
+import { startSession } from '../../mock/db'
+import { startMockServer, type MockServer, type RecordedRequest } from '../../mock/server'
 
 export function useMockBackend() {
   let server: MockServer | null = null

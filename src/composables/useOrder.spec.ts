@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { AlertService } from '@/core/AlertService'
 import { EventBus } from '@/core/EventBus'
-import { httpStub, signIn } from './httpStub.testkit'
-import { mallOrderService } from './mallOrderService'
-import { nativePhoneCall } from './nativeOps'
-import { OrderEvent } from './orderTables'
-import type { Order } from './types'
+import { httpStub, signIn } from '@/test/httpStub'
+import { mallOrderService } from '@/api/mallOrderService'
+import { nativePhoneCall } from '@/api/nativeOps'
+import { OrderEvent } from '@/api/orderTables'
+import type { Order } from '@/api/types'
 import { useOrder } from './useOrder'
 
-vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('./httpStub.testkit')).httpStub.HttpService }))
-vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
+vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
+vi.mock('@/api/nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 const tap = () => ({ stopPropagation: vi.fn() })
 

@@ -11,7 +11,7 @@ import { fakeBridge } from '@/test/setup'
 
 enableAutoUnmount(afterEach)
 
-export { useMockBackend } from '../user-message/mockBackend.testkit'
+export { useMockBackend } from './mockBackend'
 
 const frame = (name: string) =>
   defineComponent({

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { AlertService } from '@/core/AlertService'
-import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import { NativeService } from '@/native'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { encryptFields, signIn, SignInOrder, signOut, tokenOf } from './signIn'
-import { decryptPassword } from './forgeKey.testkit'
+import { encryptFields, Session, signIn, SignInOrder, signOut, tokenOf } from './session'
+import { decryptPassword } from '@/test/forgeKey'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -16,7 +15,7 @@ beforeEach(() => {
 
 function recordSteps() {
   const steps: string[] = []
-  vi.spyOn(NavigationService, 'setToken').mockImplementation(() => void steps.push('token'))
+  vi.spyOn(Session, 'setToken').mockImplementation(() => void steps.push('token'))
   vi.spyOn(NativeService, 'setStorageSync').mockImplementation(() => void steps.push('uid'))
   vi.spyOn(NativeService.push, 'bindUserAlias').mockImplementation(() => void steps.push('alias'))
   const store = useCentralStore()

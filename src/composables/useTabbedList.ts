@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { usePagedList } from '@/core/CoreServices'
-import type { PageData, ResponseEnvelope } from '@/core/CoreServices'
+import { usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
 import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
 
 const PULL_DOWN_STOP_MS = 1000

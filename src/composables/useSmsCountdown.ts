@@ -1,6 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { AlertService } from '@/core/AlertService'
-import type { ResponseEnvelope } from '@/core/types'
+import { AlertService, type ResponseEnvelope } from '@/core/CoreServices'
 
 export const SEND_CODE_TEXT = '获取验证码'
 const SECONDS = 60

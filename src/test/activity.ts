@@ -7,10 +7,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AlertService } from '@/core/AlertService'
 import { scriptBackend, type Answer } from '@/test/scriptedBackend'
 import { NavigationService } from '@/core/NavigationService'
-import { freshStore, globalStubs, signIn } from '../main/mainTestkit'
-import { capturedPageHooks, pageHooks } from '../user-login/pageHooks.testkit'
+import { freshStore, globalStubs, signIn } from './mainKit'
+import { capturedPageHooks, pageHooks } from './pageHooks'
 
-export { type HookName, pageHooks } from '../user-login/pageHooks.testkit'
+export { type HookName, pageHooks } from './pageHooks'
 
 /** The page framework with its page hooks captured; everything else stays the real one. */
 export function capturedPlatform<T extends object>(original: T): T {

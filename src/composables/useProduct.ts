@@ -1,4 +1,4 @@
-import { NavigationService } from '@/core/NavigationService'
+import { NavigationService } from '@/core/CoreServices'
 
 export type PushFn = (name: string, params?: Record<string, unknown>) => unknown
 
