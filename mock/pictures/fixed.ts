@@ -12,7 +12,7 @@ const scene = (icon: string | undefined, w: number, h: number, caption?: string,
 const backdrop = (w: number, h: number, hue = 220, pale = false): Look => ({ style: 'backdrop', w, h, hue, pale })
 const avatar = (hue: number): Look => ({ style: 'avatar', hue })
 
-export function hueOf(text: string): number {
+function hueOf(text: string): number {
   let hash = 0
   for (const c of text) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   return hash % 360
