@@ -35,6 +35,7 @@ import type {
   UploadRequest,
   UploadResult,
 } from './types'
+import { log } from '@/platform/log'
 
 const plugins = NativePlugins
 
@@ -52,7 +53,7 @@ export function isOpenableUrl(url: unknown): url is string {
 
 // Calls the shell does not report back on: a failure is only worth a console line.
 function quietly(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => console.warn(`${what} failed`, error))
+  promise.catch((error: unknown) => log.warn(`${what} failed`, error))
 }
 
 // Which kit serves which platform type, per operation; an unlisted type is refused at once.
@@ -188,7 +189,7 @@ export class NativeService extends BaseNativeService {
   makePhoneCall(phoneNumber: string): void {
     const number = dialableNumber(phoneNumber)
     if (number === '') {
-      console.warn('makePhoneCall: no number to call')
+      log.warn('makePhoneCall: no number to call')
       return
     }
     quietly(plugins.Intents.call('startIntent', { ...intents().callPhone(number) }), 'makePhoneCall')
@@ -241,7 +242,7 @@ export class NativeService extends BaseNativeService {
       })
       return answer?.text ?? ''
     } catch (error) {
-      console.error('scanCode failed', error)
+      log.error('scanCode failed', error)
       return ''
     }
   }
@@ -304,7 +305,7 @@ export class NativeService extends BaseNativeService {
     try {
       await plugins.Media.call('previewVideo', { path })
     } catch (error) {
-      console.error('previewVideo failed', error)
+      log.error('previewVideo failed', error)
     }
   }
 
@@ -316,7 +317,7 @@ export class NativeService extends BaseNativeService {
 
   getImageInfo(options?: unknown): void {
     void options
-    console.warn('getImageInfo not supported.')
+    log.warn('getImageInfo not supported.')
   }
 
   /** The picked file's path, or the empty text when nothing was picked. */
@@ -394,7 +395,7 @@ export class NativeService extends BaseNativeService {
 
   chooseLocation(options?: unknown): void {
     void options
-    console.warn('chooseLocation not supported.')
+    log.warn('chooseLocation not supported.')
   }
 
   openLocation(point: MapPoint, app: MapApp | string = 'amap'): void {

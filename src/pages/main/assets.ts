@@ -1,1 +1,0 @@
-export { imgUrl } from '@/components/assets'
