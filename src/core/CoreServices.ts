@@ -16,7 +16,7 @@ export { useCentralStore, pinia } from './store'
 export { useNavigation } from './useNavigation'
 export { usePagedList } from './usePagedList'
 // pages whose own root element scrolls register it; the page framework then runs their scroll hooks
-export { useScrollElement as usePageScroll } from '@/platform/hooks'
+export { useScrollElement as usePageScroll } from '@/platform/scrollElement'
 export { encryptPassword, encryptFields } from './encryptPassword'
 export { Logger } from './Logger'
 export { settings } from './settings'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { mallUserService } from '@/api/mallUserService'
-import { addHistory, deleteHistory, getHistoryList } from '@/api/userApi'
+import { addHistory, deleteHistory, getHistoryList } from '@/api/searchHistoryApi'
 import type { SearchHistory, TitleItem } from '@/api/types'
 import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
