@@ -17,6 +17,7 @@ import { dialableNumber, IntentBuilder, type NativeIntent } from './IntentBuilde
 import { NativeError } from './NativeError'
 import {
   FileDirectory,
+  hasBrowserImplementation,
   MediaResultType,
   NativePlugins,
   ProgressState,
@@ -24,6 +25,7 @@ import {
   type PluginHandle,
 } from './NativePlugins'
 import { PushService } from './PushService'
+import { notImplemented } from './webRoad'
 import type {
   AppInfo,
   AppVersion,
@@ -190,6 +192,9 @@ export class NativeService extends BaseNativeService {
       console.warn('makePhoneCall: no number to call')
       return
     }
+    // The start is not awaited, so in a browser, where no plugin can dial, the caller hears of
+    // the failure at once instead of a rejection nobody reads.
+    if (!this.isOrvixApp() && !hasBrowserImplementation('Intents')) throw notImplemented('Intents')
     quietly(plugins.Intents.call('startIntent', { ...intents().callPhone(number) }), 'makePhoneCall')
   }
 

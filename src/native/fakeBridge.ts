@@ -241,6 +241,11 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     callWithProgress: async <T, P>(plugin: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) =>
       (await run(plugin, method, options, onProgress as (p: unknown) => void)) as T,
     async addListener<E>(plugin: string, event: string, handler: (event: E) => void): Promise<PluginListenerHandle> {
+      // A scripted browser has the events of the browser implementations only, as a real one.
+      if (!native) {
+        if (!useWeb) throw notImplemented(plugin, undefined, platform)
+        return web.addListener(plugin, event, handler as (event: unknown) => void, platform)
+      }
       const key = `${plugin}.${event}`
       const set = listeners.get(key) ?? new Set()
       listeners.set(key, set)
@@ -250,6 +255,10 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     },
     async removeAllListeners(plugin: string) {
       calls.push({ plugin, method: 'removeAllListeners', options: {} })
+      if (!native) {
+        if (!useWeb) throw notImplemented(plugin, undefined, platform)
+        return web.removeAllListeners(plugin, platform)
+      }
       for (const key of [...listeners.keys()]) if (key.startsWith(`${plugin}.`)) listeners.delete(key)
     },
     emit,

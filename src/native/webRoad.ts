@@ -1,4 +1,4 @@
-import type { PlatformName, PluginRegistration } from './bridge'
+import type { PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
 
 export type WebPluginErrorCode = 'UNIMPLEMENTED' | 'UNAVAILABLE'
 
@@ -20,7 +20,7 @@ export function notImplemented(plugin: string, method?: string, platform: Platfo
   )
 }
 
-type WebMethod = (options: Record<string, unknown>, onProgress?: (progress: unknown) => void) => Promise<unknown>
+type WebMethod = (...args: unknown[]) => Promise<unknown>
 
 /**
  * Calls our own browser implementations of the plugins. Each is loaded on its plugin's first
@@ -41,6 +41,13 @@ export function createWebRoad(registrationOf: (plugin: string) => PluginRegistra
     return instance
   }
 
+  async function methodOf(plugin: string, method: string, platform: PlatformName): Promise<WebMethod> {
+    const impl = await instanceOf(plugin, platform)
+    const fn = impl[method]
+    if (typeof fn !== 'function') throw notImplemented(plugin, method, platform)
+    return (...args) => (fn as WebMethod).apply(impl, args)
+  }
+
   return {
     async call(
       plugin: string,
@@ -49,10 +56,19 @@ export function createWebRoad(registrationOf: (plugin: string) => PluginRegistra
       onProgress?: (progress: unknown) => void,
       platform: PlatformName = 'web',
     ): Promise<unknown> {
-      const impl = await instanceOf(plugin, platform)
-      const fn = impl[method]
-      if (typeof fn !== 'function') throw notImplemented(plugin, method, platform)
-      return (fn as WebMethod).call(impl, options, onProgress)
+      return (await methodOf(plugin, method, platform))(options, onProgress)
+    },
+    /** Events exist only where a browser implementation raises them; elsewhere this fails as a call does. */
+    async addListener(
+      plugin: string,
+      event: string,
+      handler: (event: unknown) => void,
+      platform: PlatformName = 'web',
+    ): Promise<PluginListenerHandle> {
+      return (await methodOf(plugin, 'addListener', platform))(event, handler) as Promise<PluginListenerHandle>
+    },
+    async removeAllListeners(plugin: string, platform: PlatformName = 'web'): Promise<void> {
+      await (await methodOf(plugin, 'removeAllListeners', platform))()
     },
     /** Forgets the loaded implementations. */
     reset(): void {
