@@ -87,6 +87,7 @@ const hash = () => decodeURIComponent(window.location.hash)
 beforeEach(() => {
   log.length = 0
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 afterEach(() => {
@@ -371,6 +372,21 @@ describe('browser history', () => {
     window.history.back()
     await flushPromises()
     expect(routes()).toEqual(['pages/main/index'])
+  })
+
+  it.each([
+    ['an unknown page as a warning', '#/pages/nowhere/index', [['warning', 'No page "pages/nowhere/index" (history move)']]],
+    ['a page whose code fails to load as an error', '#/pages/broken/index', [['error', 'Page "pages/broken/index" failed to load']]],
+  ])('reports a typed address of %s', async (_label, address, expected) => {
+    const seen: string[][] = []
+    const config = wrapper.vm.$.appContext.config
+    config.errorHandler = (error) => void seen.push(['error', (error as Error).message])
+    config.warnHandler = (message) => void seen.push(['warning', message])
+    await navigateTo({ url: '/pages/a/index' })
+    typeAddress(address)
+    await flushPromises()
+    expect(seen).toEqual(expected)
+    expect(routes()).toEqual(['pages/main/index', 'pages/a/index'])
   })
 
   it('a back from code moves the address so the browser back continues from there', async () => {

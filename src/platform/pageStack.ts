@@ -291,6 +291,14 @@ const HISTORY_GO_TIMEOUT_MS = 1000
 
 export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page stack')
 
+/** An address whose route is in no page of the table. */
+export class UnknownPageError extends Error {
+  constructor(readonly path: string) {
+    super(`No page "${path}"`)
+    this.name = 'UnknownPageError'
+  }
+}
+
 let current: PageStack | null = null
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -310,6 +318,13 @@ export function createPageStack(options: PageStackOptions): PageStack {
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
 
   const report: ErrorReporter = (error, info) => {
+    // An address naming no page is the user's typing or a stale link, not a fault of the app.
+    if (error instanceof UnknownPageError) {
+      const handler = app?.config.warnHandler
+      if (handler) handler(`${error.message} (${info})`, null, '')
+      else console.warn(`[pages] ${info}`, error.message)
+      return
+    }
     const handler = app?.config.errorHandler
     if (handler) handler(error, null, info)
     else console.error(`[pages] ${info}`, error)
@@ -320,7 +335,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   async function prepare(url: string): Promise<StackEntry> {
     const { path, query } = splitUrl(url, options.home)
     const page = table.get(path)
-    if (!page) throw new Error(`No page "${path}"`)
+    if (!page) throw new UnknownPageError(path)
     let component = components.get(path)
     const indicator = page.config.enablePullDownRefresh && !pullRefreshComponent.value ? loadPullRefresh() : null
     if (!component || indicator) {
