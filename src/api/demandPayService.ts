@@ -1,6 +1,6 @@
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
-import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
 
 export const OWNER_NEEDS_PAY_PAGE = '/pagesA/owner-needs-pay/index'
@@ -37,7 +37,7 @@ export class DemandPayService {
     try {
       const platform = paymentPlatform(paymentMethod)
       if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
-      const payResult = await nativePay(payData, platform)
+      const payResult = await NativeService.requestPayment(payData, platform)
       onPaid?.(payResult)
       void NavigationService.redirectTo(NavigationService.getPageUrl(OWNER_NEEDS_PAY_PAGE, { totalFee }))
     } catch (error) {

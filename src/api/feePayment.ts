@@ -1,7 +1,7 @@
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import type { ResponseEnvelope } from '@/core/types'
-import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
 import { shopService } from './shopService'
 import type { PrepaymentResult } from './types'
@@ -34,7 +34,7 @@ async function runFeePayment(
     }
     const platform = paymentPlatform(paymentMethod)
     if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
-    const payResult = await nativePay(envelope.data?.payData, platform)
+    const payResult = await NativeService.requestPayment(envelope.data?.payData, platform)
     onPaid(payResult)
     return 'paid'
   } catch (error) {

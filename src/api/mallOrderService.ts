@@ -1,10 +1,10 @@
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { HttpService } from '@/core/HttpService'
 import { NavigationService } from '@/core/NavigationService'
 import { requireLogin } from '@/core/requireLogin'
 import { pinia, useCentralStore } from '@/core/store'
 import type { ResponseEnvelope } from '@/core/types'
-import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
 import { pathParam, withQuery } from './pathParam'
 import type {
@@ -223,7 +223,7 @@ export class MallOrderService {
       const { payData, totalFee } = envelope.data ?? {}
       const platform = paymentPlatform(paymentMethod)
       if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
-      const payResult: unknown = await nativePay(payData, platform)
+      const payResult: unknown = await NativeService.requestPayment(payData, platform)
       return { totalFee, payResult }
     },
   )

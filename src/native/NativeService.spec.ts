@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBridge } from '@/test/setup'
 import { NativeService, NativeError } from '@/native'
 import type { UploadProgress } from '@/native'
+import { shareConfig } from '@/core/constants'
 
 const ui = vi.hoisted(() => ({
   showModal: vi.fn(),
@@ -355,6 +356,7 @@ describe('payment, login and share', () => {
 
   it('fills the WeChat application id and key into a share request', async () => {
     fakeBridge.script({ platform: 'android', answers: { 'WeChat.share': {} } })
+    NativeService.configureShare(shareConfig)
     const request = { platform: 'WEIXIN_CIRCLE', shareData: { shareType: 'webPage' as const, webUrl: 'http://h/download/index.html', title: 'T' } }
     await NativeService.share(request, 'wechat')
     expect(fakeBridge.callsTo('WeChat', 'share')[0]?.options).toEqual({

@@ -1,4 +1,3 @@
-import { shareConfig } from '@/core/constants'
 import { showActionSheet } from '@/platform/actionSheet'
 import { isWebLink } from '@/platform/links'
 import { showToast } from '@/platform/ui'
@@ -15,15 +14,8 @@ import {
 } from './guards'
 import { dialableNumber, IntentBuilder, type NativeIntent } from './IntentBuilder'
 import { NativeError } from './NativeError'
-import {
-  FileDirectory,
-  hasBrowserImplementation,
-  MediaResultType,
-  NativePlugins,
-  ProgressState,
-  StatusBarStyle,
-  type PluginHandle,
-} from './NativePlugins'
+import { hasBrowserImplementation, NativePlugins, type PluginHandle } from './NativePlugins'
+import { FileDirectory, MediaResultType, ProgressState, StatusBarStyle } from './types'
 import { PushService } from './PushService'
 import { notImplemented } from './webRoad'
 import type {
@@ -37,6 +29,7 @@ import type {
   MiniProgramOptions,
   PictureEntry,
   PlatformType,
+  ShareCredentials,
   ShareRequest,
   UpdateProgressEvent,
   UploadProgress,
@@ -86,6 +79,13 @@ const miniTypes: Record<string, number> = { develop: 0, trial: 1, release: 2 }
 export class NativeService extends BaseNativeService {
   readonly push = new PushService()
   private readonly payments = new Map<string, Promise<unknown>>()
+  // Handed over at start-up by the app, which owns the settings.
+  private shareCredentials: Readonly<Record<string, ShareCredentials | undefined>> = {}
+
+  /** The registered application id and key of each share platform ("wechat", "qq"). */
+  configureShare(credentials: Readonly<Record<string, ShareCredentials | undefined>>): void {
+    this.shareCredentials = credentials
+  }
 
   // ---- platform tests: the same answers in the shell and in a browser
 
@@ -457,7 +457,7 @@ export class NativeService extends BaseNativeService {
   /** The platform's registered application id and key fill in what the request leaves out. */
   share(request: ShareRequest, platformType: PlatformType | string): Promise<unknown> {
     const plugin = kitFor('share', platformType)
-    const config = (shareConfig as Record<string, { appId?: string; appKey?: string } | undefined>)[platformType]
+    const config = Object.hasOwn(this.shareCredentials, platformType) ? this.shareCredentials[platformType] : undefined
     const merged: ShareRequest = { ...request }
     if (!merged.appId && config?.appId) merged.appId = config.appId
     if (!merged.appKey && config?.appKey) merged.appKey = config.appKey

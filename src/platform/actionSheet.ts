@@ -1,9 +1,6 @@
-import type { SheetView } from './actionSheetView'
+import type { ActionSheetOptions, SheetView } from './actionSheetView'
 
-export interface ActionSheetOptions {
-  itemList: string[]
-  itemColor?: string
-}
+export type { ActionSheetOptions }
 
 export interface ActionSheetResult {
   tapIndex: number

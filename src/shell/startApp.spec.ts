@@ -9,6 +9,7 @@ const shell = vi.hoisted(() => {
     answerHeight: (height: number) => answer(height),
     getStatusBarHeight: vi.fn(() => new Promise<number>((resolve) => (answer = resolve))),
     installNativeListeners: vi.fn(() => true),
+    configureShare: vi.fn(),
   }
 })
 
@@ -19,6 +20,7 @@ vi.mock('@/native', async () => {
       getStorageSync: storage.getStorageSync,
       setStorageSync: storage.setStorageSync,
       getStatusBarHeight: shell.getStatusBarHeight,
+      configureShare: shell.configureShare,
       showGuide: vi.fn(async () => {}),
       setNavigationBarColor: vi.fn(async () => {}),
       isIos: () => false,
@@ -92,6 +94,12 @@ describe('app start', () => {
     expect(members.statusBarHeight).toBe(0)
     expect(typeof members.push).toBe('function')
     expect(members.screenWidth).toBeUndefined()
+  })
+
+  it('hands the share credentials of the settings to the native side', async () => {
+    const { settings } = await import('@/core/settings')
+    start()
+    expect(shell.configureShare).toHaveBeenCalledWith(expect.objectContaining({ wechat: { appId: settings.wechatAppId, appKey: settings.wechatAppKey } }))
   })
 
   it('registers the page frame before any page exists', () => {

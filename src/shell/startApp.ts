@@ -1,6 +1,7 @@
 import { createApp, type App } from 'vue'
 import { pinia, useCentralStore } from '@/core/store'
 import { NavigationService } from '@/core/NavigationService'
+import { shareConfig } from '@/core/constants'
 import { NativeService } from '@/native'
 import { createPageStack } from '@/platform/pageStack'
 import { registerGlobalComponents } from '@/components/globalComponents'
@@ -27,6 +28,7 @@ async function statusBarHeight(): Promise<number> {
 
 /** Creates the app in the order of the start-up and mounts it on `target`. */
 export function startApp(target: string | Element = '#app'): App {
+  NativeService.configureShare(shareConfig)
   const app = createApp(AppRoot)
   app.use(pinia)
   const store = useCentralStore(pinia)
