@@ -2,6 +2,7 @@ import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { paymentPlatform } from './orderTables'
+import { Logger } from '@/core/Logger'
 
 export const OWNER_NEEDS_PAY_PAGE = '/pagesA/owner-needs-pay/index'
 
@@ -41,7 +42,7 @@ export class DemandPayService {
       onPaid?.(payResult)
       void NavigationService.redirectTo(NavigationService.getPageUrl(OWNER_NEEDS_PAY_PAGE, { totalFee }))
     } catch (error) {
-      console.error('[demandPayService] payment failed', error)
+      Logger.error('[demandPayService] payment failed', error)
       AlertService.showToast('支付失败')
     }
   }

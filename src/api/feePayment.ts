@@ -6,6 +6,7 @@ import { paymentPlatform } from './orderTables'
 import { shopService } from './shopService'
 import type { PrepaymentResult } from './types'
 import { authOrderPrepayment, phoneOrderPrepayment } from './userApi'
+import { Logger } from '@/core/Logger'
 
 /** The answer text of a fee prepayment when nothing is due. */
 export const NOTHING_DUE_MSG = '支付成功'
@@ -38,7 +39,7 @@ async function runFeePayment(
     onPaid(payResult)
     return 'paid'
   } catch (error) {
-    console.error('[feePayment] payment failed', error)
+    Logger.error('[feePayment] payment failed', error)
     AlertService.showToast('支付失败')
     return 'failed'
   }

@@ -35,6 +35,7 @@ import type {
   SubmitOrderResult,
   TitleItem,
 } from './types'
+import { Logger } from '@/core/Logger'
 
 // The order pages take the tables from the order module together with the service.
 export * from './orderTables'
@@ -256,7 +257,7 @@ export class MallOrderService {
       onPaid?.(result)
       NavigationService.push('mall-pay-success', { payMoney: result.totalFee })
     } catch (error) {
-      console.error('[mallOrderService] payment failed', error)
+      Logger.error('[mallOrderService] payment failed', error)
       AlertService.showToast('支付失败')
     }
   }

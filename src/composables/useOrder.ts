@@ -1,5 +1,5 @@
 import { toValue, type MaybeRefOrGetter } from 'vue'
-import { AlertService, EventBus, NativeService, NavigationService } from '@/core/CoreServices'
+import { AlertService, EventBus, NativeService, NavigationService, Logger } from '@/core/CoreServices'
 import { mallOrderService } from '@/api/mallOrderService'
 import {
   allowAfterSale,
@@ -134,7 +134,7 @@ export function useOrder(options: UseOrderOptions = {}) {
       })
     } catch (error) {
       // only the login guard rejects; the caller's page decides about logins
-      console.error('[useOrder] payment not started', error)
+      Logger.error('[useOrder] payment not started', error)
     }
   }
 

@@ -3,6 +3,7 @@ import { fakeBridge } from '@/test/setup'
 import { NativeService, NativeError } from '@/native'
 import type { UploadProgress } from '@/native'
 import { shareConfig } from '@/core/constants'
+import { Logger } from '@/core/Logger'
 
 const ui = vi.hoisted(() => ({
   showModal: vi.fn(),
@@ -21,8 +22,8 @@ beforeEach(() => {
   ui.showModal.mockReset().mockResolvedValue({ confirm: false, cancel: true })
   ui.showToast.mockReset()
   ui.showActionSheet.mockReset()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(Logger, 'warn').mockImplementation(() => {})
+  vi.spyOn(Logger, 'error').mockImplementation(() => {})
 })
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))

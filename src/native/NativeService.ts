@@ -36,6 +36,7 @@ import type {
   UploadRequest,
   UploadResult,
 } from './types'
+import { log } from '@/platform/log'
 
 const plugins = NativePlugins
 
@@ -53,7 +54,7 @@ export function isOpenableUrl(url: unknown): url is string {
 
 // Calls the shell does not report back on: a failure is only worth a console line.
 function quietly(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => console.warn(`${what} failed`, error))
+  promise.catch((error: unknown) => log.warn(`${what} failed`, error))
 }
 
 // Which kit serves which platform type, per operation; an unlisted type is refused at once.
@@ -189,7 +190,7 @@ export class NativeService extends BaseNativeService {
   makePhoneCall(phoneNumber: string): void {
     const number = dialableNumber(phoneNumber)
     if (number === '') {
-      console.warn('makePhoneCall: no number to call')
+      log.warn('makePhoneCall: no number to call')
       return
     }
     // The start is not awaited, so in a browser, where no plugin can dial, the caller hears of
@@ -245,7 +246,7 @@ export class NativeService extends BaseNativeService {
       })
       return answer?.text ?? ''
     } catch (error) {
-      console.error('scanCode failed', error)
+      log.error('scanCode failed', error)
       return ''
     }
   }
@@ -308,7 +309,7 @@ export class NativeService extends BaseNativeService {
     try {
       await plugins.Media.call('previewVideo', { path })
     } catch (error) {
-      console.error('previewVideo failed', error)
+      log.error('previewVideo failed', error)
     }
   }
 
@@ -320,7 +321,7 @@ export class NativeService extends BaseNativeService {
 
   getImageInfo(options?: unknown): void {
     void options
-    console.warn('getImageInfo not supported.')
+    log.warn('getImageInfo not supported.')
   }
 
   /** The picked file's path, or the empty text when nothing was picked. */
@@ -398,7 +399,7 @@ export class NativeService extends BaseNativeService {
 
   chooseLocation(options?: unknown): void {
     void options
-    console.warn('chooseLocation not supported.')
+    log.warn('chooseLocation not supported.')
   }
 
   openLocation(point: MapPoint, app: MapApp | string = 'amap'): void {

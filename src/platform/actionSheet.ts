@@ -1,4 +1,5 @@
 import type { ActionSheetOptions, SheetView } from './actionSheetView'
+import { log } from './log'
 
 export type { ActionSheetOptions }
 
@@ -67,7 +68,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
         if (!settled) view = mountActionSheet(options, settle)
       },
       (error: unknown) => {
-        console.error('[ui] the action sheet could not be loaded', error)
+        log.error('[ui] the action sheet could not be loaded', error)
         settle(null)
       },
     )

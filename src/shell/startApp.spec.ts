@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
+import { Logger } from '@/core/Logger'
 
 const shell = vi.hoisted(() => {
   let answer: (height: number) => void = () => {}
@@ -121,7 +122,7 @@ describe('app start', () => {
   })
 
   it('shows the main page and only logs what a component throws', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {})
     start()
     await vi.waitFor(() => expect(document.querySelector('.main-page')).not.toBeNull())
     ;(document.querySelector('.main-page') as HTMLElement).click()
@@ -131,7 +132,7 @@ describe('app start', () => {
   })
 
   it('only logs framework warnings', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {})
     const started = start()
     started.config.warnHandler?.('odd prop', null, 'trace')
     expect(warn).toHaveBeenCalledWith('[vue warning]', 'odd prop', 'anonymous', 'trace')
