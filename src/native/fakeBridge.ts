@@ -2,6 +2,7 @@
 // A script names the platform and answers plugin calls; every call is recorded.
 import type { NativeBridge, PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
 import { createWebRoad, notImplemented } from './webRoad'
+import { log } from '@/platform/log'
 
 export type FakeHandler = (options: Record<string, unknown>, onProgress?: (progress: unknown) => void) => unknown
 
@@ -30,6 +31,11 @@ export interface FakeShellScript {
   payment?: 'success' | 'fail' | 'cancel'
   /** What a successful payment answers. */
   paymentResult?: unknown
+  /**
+   * Where a successful payment reports itself before it answers, standing for the payment
+   * provider's notice to the backend: {payData} is posted there (the mock's "/__mock/pay-result").
+   */
+  paymentNotice?: string
   /** `WeChat` login: the answer, or "fail". */
   login?: Record<string, unknown> | 'fail'
   /** Paths the album answers (`Media` selectImage, up to `maxSelectNum`). */
@@ -78,6 +84,17 @@ export const FAKE_PNG =
 function fail(message: string): () => never {
   return () => {
     throw new Error(message)
+  }
+}
+
+// The provider has taken the money whatever its notice meets, so a refused notice does not
+// fail the payment; it leaves the backend's record unpaid, as a lost notice would.
+async function notifyPayment(address: string, payData: unknown): Promise<void> {
+  try {
+    const answer = await fetch(address, { method: 'POST', body: JSON.stringify({ payData }) })
+    if (!answer.ok) log.warn('[fake shell] payment notice refused', answer.status, await answer.text())
+  } catch (error) {
+    log.warn('[fake shell] payment notice not delivered', error)
   }
 }
 
@@ -137,7 +154,12 @@ function shortcutAnswers(s: FakeShellScript): Record<string, FakeHandler | unkno
   const payment = s.payment ?? (defaults ? 'success' : undefined)
   if (payment) {
     const pay: FakeHandler =
-      payment === 'success' ? () => s.paymentResult ?? { resultStatus: '9000' } : fail(payment === 'cancel' ? 'cancel' : 'pay failed')
+      payment === 'success'
+        ? async (payData) => {
+            if (s.paymentNotice) await notifyPayment(s.paymentNotice, payData)
+            return s.paymentResult ?? { resultStatus: '9000' }
+          }
+        : fail(payment === 'cancel' ? 'cancel' : 'pay failed')
     answers['WeChat.pay'] = pay
     answers['AliPay.pay'] = pay
   }

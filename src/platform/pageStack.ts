@@ -323,7 +323,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     if (error instanceof UnknownPageError) {
       const handler = app?.config.warnHandler
       if (handler) handler(`${error.message} (${info})`, null, '')
-      else console.warn(`[pages] ${info}`, error.message)
+      else log.warn(`[pages] ${info}`, error.message)
       return
     }
     const handler = app?.config.errorHandler
