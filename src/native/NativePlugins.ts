@@ -57,11 +57,6 @@ export const REGISTERED_ONLY_PLUGINS = [
 
 export type CalledPluginName = (typeof CALLED_PLUGINS)[number]
 
-/** Whether a browser implementation stands in for the plugin outside the shell. */
-export function hasBrowserImplementation(name: string): boolean {
-  return Object.hasOwn(web, name)
-}
-
 export function registerNativePlugins(bridge: NativeBridge): void {
   for (const name of [...CALLED_PLUGINS, ...REGISTERED_ONLY_PLUGINS]) {
     const loader = (web as Record<string, PluginRegistration['web']>)[name]

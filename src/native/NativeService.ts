@@ -14,7 +14,7 @@ import {
 } from './guards'
 import { dialableNumber, IntentBuilder, type NativeIntent } from './IntentBuilder'
 import { NativeError } from './NativeError'
-import { hasBrowserImplementation, NativePlugins, type PluginHandle } from './NativePlugins'
+import { NativePlugins, type PluginHandle } from './NativePlugins'
 import { FileDirectory, MediaResultType, ProgressState, StatusBarStyle } from './types'
 import { PushService } from './PushService'
 import { notImplemented } from './webRoad'
@@ -193,9 +193,9 @@ export class NativeService extends BaseNativeService {
       log.warn('makePhoneCall: no number to call')
       return
     }
-    // The start is not awaited, so in a browser, where no plugin can dial, the caller hears of
-    // the failure at once instead of a rejection nobody reads.
-    if (!this.isOrvixApp() && !hasBrowserImplementation('Intents')) throw notImplemented('Intents')
+    // The start is not awaited, so in a browser, where the intents plugin has no implementation,
+    // the caller hears of the failure at once instead of a rejection nobody reads.
+    if (!this.isOrvixApp()) throw notImplemented('Intents')
     quietly(plugins.Intents.call('startIntent', { ...intents().callPhone(number) }), 'makePhoneCall')
   }
 

@@ -59,7 +59,7 @@ export function createCapacitorBridge(host: { Capacitor?: InjectedCapacitor } = 
   const web = createWebRoad((name) => registrations.get(name))
 
   function invoke(name: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
-    if (!isNative()) return web.call(name, method, options, onProgress)
+    if (!isNative()) return web.call(name, method, [options, onProgress])
     // Capacitor itself rejects a method the shell's plugin does not declare.
     return native(name, (proxy) => proxy[method]!(options, onProgress))
   }
@@ -76,20 +76,19 @@ export function createCapacitorBridge(host: { Capacitor?: InjectedCapacitor } = 
     register(name, registration = {}) {
       registrations.set(name, registration)
     },
-    async call<T>(name: string, method: string, options: Record<string, unknown> = {}) {
-      return (await invoke(name, method, options)) as T
+    call<T>(name: string, method: string, options: Record<string, unknown> = {}) {
+      return invoke(name, method, options) as Promise<T>
     },
-    async callWithProgress<T, P>(name: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) {
-      return (await invoke(name, method, options, (progress) => onProgress(progress as P))) as T
+    callWithProgress<T, P>(name: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) {
+      return invoke(name, method, options, onProgress as (p: unknown) => void) as Promise<T>
     },
     addListener<E>(name: string, event: string, handler: (event: E) => void) {
       const listener = (e: unknown) => handler(e as E)
-      if (!isNative()) return web.addListener(name, event, listener)
+      if (!isNative()) return web.call(name, 'addListener', [event, listener]) as Promise<PluginListenerHandle>
       return native(name, (proxy) => proxy.addListener(event, listener))
     },
     async removeAllListeners(name: string) {
-      if (!isNative()) return web.removeAllListeners(name)
-      await native(name, (proxy) => proxy.removeAllListeners())
+      await (isNative() ? native(name, (proxy) => proxy.removeAllListeners()) : web.call(name, 'removeAllListeners', []))
     },
   }
 }

@@ -217,7 +217,8 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
   const calls: FakeCall[] = []
   const registrations = new Map<string, PluginRegistration>()
   const registered = new Map<string, boolean>()
-  const web = createWebRoad((name) => registrations.get(name))
+  const newWebRoad = () => createWebRoad((name) => registrations.get(name))
+  let web = newWebRoad()
 
   function script(s: FakeShellScript): void {
     platform = s.platform ?? 'web'
@@ -228,15 +229,15 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     )
   }
 
-  async function viaWeb(plugin: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
+  async function viaWeb(plugin: string, method: string, args: unknown[]) {
     if (!useWeb) throw notImplemented(plugin, undefined, platform)
-    return web.call(plugin, method, options, onProgress, platform)
+    return web.call(plugin, method, args, platform)
   }
 
   async function run(plugin: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
     calls.push({ plugin, method, options })
     const key = `${plugin}.${method}`
-    if (!answers.has(key)) return viaWeb(plugin, method, options, onProgress)
+    if (!answers.has(key)) return viaWeb(plugin, method, [options, onProgress])
     const answer = answers.get(key)
     return typeof answer === 'function' ? await (answer as FakeHandler)(options, onProgress) : answer
   }
@@ -264,10 +265,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
       (await run(plugin, method, options, onProgress as (p: unknown) => void)) as T,
     async addListener<E>(plugin: string, event: string, handler: (event: E) => void): Promise<PluginListenerHandle> {
       // A scripted browser has the events of the browser implementations only, as a real one.
-      if (!native) {
-        if (!useWeb) throw notImplemented(plugin, undefined, platform)
-        return web.addListener(plugin, event, handler as (event: unknown) => void, platform)
-      }
+      if (!native) return viaWeb(plugin, 'addListener', [event, handler]) as Promise<PluginListenerHandle>
       const key = `${plugin}.${event}`
       const set = listeners.get(key) ?? new Set()
       listeners.set(key, set)
@@ -277,10 +275,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     },
     async removeAllListeners(plugin: string) {
       calls.push({ plugin, method: 'removeAllListeners', options: {} })
-      if (!native) {
-        if (!useWeb) throw notImplemented(plugin, undefined, platform)
-        return web.removeAllListeners(plugin, platform)
-      }
+      if (!native) return void (await viaWeb(plugin, 'removeAllListeners', []))
       for (const key of [...listeners.keys()]) if (key.startsWith(`${plugin}.`)) listeners.delete(key)
     },
     emit,
@@ -295,7 +290,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     reset() {
       calls.length = 0
       listeners.clear()
-      web.reset()
+      web = newWebRoad()
       script({})
     },
   }

@@ -1,4 +1,4 @@
-import type { PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
+import type { PlatformName, PluginRegistration } from './bridge'
 
 export type WebPluginErrorCode = 'UNIMPLEMENTED' | 'UNAVAILABLE'
 
@@ -41,38 +41,17 @@ export function createWebRoad(registrationOf: (plugin: string) => PluginRegistra
     return instance
   }
 
-  async function methodOf(plugin: string, method: string, platform: PlatformName): Promise<WebMethod> {
-    const impl = await instanceOf(plugin, platform)
-    const fn = impl[method]
-    if (typeof fn !== 'function') throw notImplemented(plugin, method, platform)
-    return (...args) => (fn as WebMethod).apply(impl, args)
-  }
-
   return {
-    async call(
-      plugin: string,
-      method: string,
-      options: Record<string, unknown>,
-      onProgress?: (progress: unknown) => void,
-      platform: PlatformName = 'web',
-    ): Promise<unknown> {
-      return (await methodOf(plugin, method, platform))(options, onProgress)
-    },
-    /** Events exist only where a browser implementation raises them; elsewhere this fails as a call does. */
-    async addListener(
-      plugin: string,
-      event: string,
-      handler: (event: unknown) => void,
-      platform: PlatformName = 'web',
-    ): Promise<PluginListenerHandle> {
-      return (await methodOf(plugin, 'addListener', platform))(event, handler) as Promise<PluginListenerHandle>
-    },
-    async removeAllListeners(plugin: string, platform: PlatformName = 'web'): Promise<void> {
-      await (await methodOf(plugin, 'removeAllListeners', platform))()
-    },
-    /** Forgets the loaded implementations. */
-    reset(): void {
-      instances.clear()
+    /**
+     * Calls a method of a plugin's browser implementation with the arguments given (a call's
+     * options and progress callback, a listener's event and handler). A plugin without one, or a
+     * method it lacks, fails as not implemented; so do events where none are raised.
+     */
+    async call(plugin: string, method: string, args: unknown[], platform: PlatformName = 'web'): Promise<unknown> {
+      const impl = await instanceOf(plugin, platform)
+      const fn = impl[method]
+      if (typeof fn !== 'function') throw notImplemented(plugin, method, platform)
+      return (fn as WebMethod).apply(impl, args)
     },
   }
 }

@@ -293,12 +293,7 @@ const HISTORY_GO_TIMEOUT_MS = 1000
 export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page stack')
 
 /** An address whose route is in no page of the table. */
-export class UnknownPageError extends Error {
-  constructor(readonly path: string) {
-    super(`No page "${path}"`)
-    this.name = 'UnknownPageError'
-  }
-}
+class UnknownPageError extends Error {}
 
 let current: PageStack | null = null
 
@@ -320,12 +315,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   const report: ErrorReporter = (error, info) => {
     // An address naming no page is the user's typing or a stale link, not a fault of the app.
-    if (error instanceof UnknownPageError) {
-      const handler = app?.config.warnHandler
-      if (handler) handler(`${error.message} (${info})`, null, '')
-      else log.warn(`[pages] ${info}`, error.message)
-      return
-    }
+    if (error instanceof UnknownPageError) return log.warn(`[pages] ${info}`, error.message)
     const handler = app?.config.errorHandler
     if (handler) handler(error, null, info)
     else log.error(`[pages] ${info}`, error)
@@ -336,7 +326,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   async function prepare(url: string): Promise<StackEntry> {
     const { path, query } = splitUrl(url, options.home)
     const page = table.get(path)
-    if (!page) throw new UnknownPageError(path)
+    if (!page) throw new UnknownPageError(`No page "${path}"`)
     let component = components.get(path)
     const indicator = page.config.enablePullDownRefresh && !pullRefreshComponent.value ? loadPullRefresh() : null
     if (!component || indicator) {

@@ -46,8 +46,8 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
 
 /** Ends one load; the indicator goes with the last one. */
 export function hideLoading(): void {
-  openLoads = Math.max(0, openLoads - 1)
-  if (openLoads > 0 || !loadingShown) return
+  if (openLoads > 0) openLoads--
+  if (openLoads || !loadingShown) return
   loadingShown = false
   closeToast()
 }
