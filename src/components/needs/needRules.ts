@@ -1,6 +1,5 @@
 // How the needs pages show and check a need: texts of its codes, units, the choice lists
 // of the need forms and the positive-amount rule of areas and budgets.
-import { constants } from '@/core/CoreServices'
 import type { AddressFields, Demand, PicUrl } from '@/api/types'
 
 /** One entry of a need form's picker: the stored id and the text shown. */
@@ -109,11 +108,6 @@ export function isEmpty(value: unknown): boolean {
 /** Nothing, or a text that is empty once its white space is dropped. */
 export function isBlank(value: unknown): boolean {
   return isEmpty(value) || (typeof value === 'string' && value.replace(/\s/g, '') === '')
-}
-
-/** A fixed picture of the needs pages, by its name under the service's picture folder. */
-export function needPicture(name: string): string {
-  return `${constants.imageBase}${name}`
 }
 
 /** One label-and-value line of a need; `wide` lines take the whole row. */
