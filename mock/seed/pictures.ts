@@ -64,7 +64,7 @@ const STATIC_NAMES = [
   'images/plcg.png', 'images/sy1.png', 'images/sy2.png', 'images/sy3.png', 'images/tj-ban.png', 'images/tx-1.png',
   'images/video-img.png', 'images/xq-bg.png', 'images/xuq-img1.png', 'images/xuq-img2.png', 'images/zwdz1.png',
   'images/zwdz2.png', 'images/zxdk-img.png', 'info.png', 'jia1.png', 'jt-1.png', 'jt-fb.png', 'jt1.png', 'jt2.png', 'ka-img.png',
-  'ka-img2.png', 'ka-tb.png', 'kfdh-img.png', 'like.png', 'liked.png', 'location.png', 'logo.png', 'mall/del.png',
+  'ka-img2.png', 'ka-tb.png', 'kfdh-img.png', 'like.png', 'liked.png', 'location.png', 'logo.png', 'mall/collect.png', 'mall/collect-hove.png', 'mall/del.png',
   'mall/order_icon.png', 'mall/return-top.png', 'mall/sale_icon1.png', 'mall/sale_icon2.png', 'mall/sb-shop.jpg',
   'mall/searchicon.png', 'mall/share-icon.png', 'mall/shop_icon.png', 'mall/star_icon.png', 'mall/store_icon.png',
   'mall/title_imgleft1.png', 'mall/title_imgleft2.png', 'mall/zf_wx.png', 'mall/zf_zfb.png', 'mall/zfcg_icon.png',
