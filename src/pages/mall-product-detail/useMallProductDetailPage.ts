@@ -147,7 +147,9 @@ export function useMallProductDetailPage() {
     if (query.invitationCode) store.changeInvitationCode(query.invitationCode)
     productId.value = Number(query.productId)
     if (query.fromType) fromType.value = query.fromType
-    return Promise.all([getProductDetail(), getAbout(CmsArticleId.PLATFORM_SECURITY), getAbout(CmsArticleId.AFTER_DESC)])
+    void getProductDetail()
+    void getAbout(CmsArticleId.PLATFORM_SECURITY)
+    void getAbout(CmsArticleId.AFTER_DESC)
   })
   // the first show comes right after the load, so this also asks on opening
   onShow(() => void loadUserInfo())
