@@ -354,9 +354,18 @@ describe('the shop, evaluations and footer', () => {
   it('badges the cart with its count and leads to the main page on its cart tab', async () => {
     const { store, nav, wrapper: page } = await openProduct()
     expect(text(page, '.product-footer__cart .van-badge')).toBe('2')
+    const tabOnArrival: number[] = []
+    nav.popToMain.mockImplementation(async () => void tabOnArrival.push(store.currentIndex))
+    await tapText(page, '购物车')
+    expect(tabOnArrival).toEqual([2])
+    expect(store.currentIndex).toBe(2)
+  })
+
+  it('keeps the cart tab on a main page created afresh, which starts on its home tab', async () => {
+    const { store, nav, wrapper: page } = await openProduct()
+    nav.popToMain.mockImplementation(async () => store.changeTabs(0))
     await tapText(page, '购物车')
     expect(store.currentIndex).toBe(2)
-    expect(nav.popToMain).toHaveBeenCalledTimes(1)
   })
 
   it('shows no badge on an empty cart', async () => {

@@ -17,6 +17,7 @@ export const CmsArticleId = { PLATFORM_SECURITY: 8, AFTER_DESC: 9 } as const
 export const TextSheet = { NONE: 0, PLATFORM_SECURITY: 5, AFTER_DESC: 6, FIELD: 7 } as const
 
 const SOLID_HEADER_AFTER_PX = 20
+const CART_TAB = 2
 const BACK_AFTER_FAILURE_MS = 1000
 
 interface Displayable {
@@ -130,9 +131,11 @@ export function useMallProductDetailPage() {
     else AlertService.showToast('该店铺暂无客服')
   }
 
-  function toCart(): void {
-    store.changeTabs(2)
-    void NavigationService.popToMain()
+  async function toCart(): Promise<void> {
+    store.changeTabs(CART_TAB)
+    await NavigationService.popToMain()
+    // a main page created afresh (this page came from a link) starts on its home tab
+    store.changeTabs(CART_TAB)
   }
 
   function returnJudge(): void {
