@@ -14,6 +14,10 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // Nothing here measures speed: a first test that waits for its modules to be transformed
+    // on a busy machine must not fail for it.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -1,7 +1,7 @@
 // The contract between the mock server and its route modules. A handler gets the
 // parsed request and the shared in-memory state, and returns the `data` of a
 // successful envelope, or throws MockFail for a failed one.
-import type { MockDb, MockUser } from './db'
+import type { MockDb, MockUser } from './schema'
 
 export interface MockRequest {
   method: string

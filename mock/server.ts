@@ -6,7 +6,8 @@ import { readFile } from 'node:fs/promises'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { INVALID_LOGIN, MockFail, type MockContext, type MockHandler, type MockRequest, type MockRouter, type RouteOptions } from './core'
-import { createDb, userByToken, type MockDb } from './db'
+import { createDb, userByToken } from './db'
+import type { MockDb } from './schema'
 import { routeModules } from './routes'
 
 export interface RecordedRequest {

@@ -1,5 +1,5 @@
 import { MockFail, type MockRouter } from '../core'
-import type { MockDb } from '../db'
+import type { MockDb } from '../schema'
 
 export interface MockAppVersion {
   versionCode: number

@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { CircleComment, MockDb } from '../db'
+import type { CircleComment, MockDb } from '../schema'
 import { bodyOf, hasMark, idOf, markCount, notFound, now, num, text, toggleMark } from './shared'
 import { postView, userName } from './views'
 

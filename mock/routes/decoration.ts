@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { MockDb, Provider, Row } from '../db'
+import type { MockDb, Provider, Row } from '../schema'
 import { bodyOf, direction, hasMark, idOf, isMobile, markCount, markedIds, matches, nextId, notFound, now, num, own, pathId, setMark, sortBy, text, toggleMark } from './shared'
 import { caseView, postView, providerView, userName } from './views'
 

@@ -1,5 +1,5 @@
 import { paged, type MockContext, type MockRouter } from '../core'
-import type { Provider, Row } from '../db'
+import type { Provider, Row } from '../schema'
 import { idOf, num, pathId, text } from './shared'
 import { caseView } from './views'
 import { cityFilter, directory, providersOf } from './decoration'

@@ -1,5 +1,5 @@
 import { MockFail, type MockRouter } from '../core'
-import type { CartLine, MockDb, MockUser, Product, ProductSku, Row } from '../db'
+import type { CartLine, MockDb, MockUser, Product, ProductSku, Row } from '../schema'
 import { bodyOf, idOf, money, nextId, notFound, num, own, text } from './shared'
 import { shopOf } from './views'
 

@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { AfterSale, CartLine, DeliverAddress, MockDb, MockUser, Order, OrderLine, Row } from '../db'
+import type { AfterSale, CartLine, DeliverAddress, MockDb, MockUser, Order, OrderLine, Row } from '../schema'
 import { bodyOf, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, payData, paymentMethodOf, serialNumber, text } from './shared'
 import { productOrFail, servesOf, skuOrFail, unitPrice, userCart } from './mall-cart'
 import { shopOf } from './views'

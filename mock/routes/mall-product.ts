@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { Product, Row } from '../db'
+import type { Product, Row } from '../schema'
 import { bodyOf, direction, idOf, isMobile, matches, nextId, notFound, now, num, sortBy, text } from './shared'
 import { productCard, providerView } from './views'
 import { productOrFail } from './mall-cart'

@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { Demand, DemandPlan, MockDb, MockUser, Row } from '../db'
+import type { Demand, DemandPlan, MockDb, MockUser, Row } from '../schema'
 import { bodyOf, direction, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, payData, paymentMethodOf, serialNumber, sortBy, text } from './shared'
 import { userName } from './views'
 

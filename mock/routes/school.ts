@@ -1,5 +1,5 @@
 import { paged, type MockRouter } from '../core'
-import type { MockDb, MockUser, Row } from '../db'
+import type { MockDb, MockUser, Row } from '../schema'
 import { bodyOf, hasMark, idOf, markCount, markedIds, matches, notFound, num, text, toggleMark } from './shared'
 
 const auth = { auth: true }

@@ -1,5 +1,5 @@
 import { MockFail, type MockContext } from '../core'
-import type { MockDb, MockUser, Row } from '../db'
+import type { MockDb, MockUser, Row } from '../schema'
 import { decryptPassword } from '../crypto'
 
 /** The JSON body as a record; "no body" and `{}` both arrive as an empty record. */

@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockRouter } from '../core'
-import type { MockDb, MockUser, Row } from '../db'
+import type { MockDb, MockUser, Row } from '../schema'
 import { bodyOf, hasMark, idOf, isMobile, markCount, markedIds, matches, nextId, notFound, now, num, sortBy, text, toggleMark } from './shared'
 import { productCard, shopOf } from './views'
 import { createFeeOrder, prepayFeeOrder } from './user'

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startMockServer, type MockServer } from '../server'
 import { appVersions } from './app'
-import { startSession, type MockUser } from '../db'
+import { startSession } from '../db'
+import type { MockUser } from '../schema'
 
 vi.mock('./index', async () => ({ routeModules: [(await import('./app')).default, (await import('./upload')).default] }))
 

@@ -1,5 +1,6 @@
 import { MockFail, type MockContext, type MockRouter } from '../core'
-import { endSessions, startSession, type FeeOrder, type MockDb, type MockUser } from '../db'
+import { endSessions, startSession } from '../db'
+import type { FeeOrder, MockDb, MockUser } from '../schema'
 import { paged } from '../core'
 import { bodyOf, idOf, isMobile, isPasswordFormat, nextId, notFound, now, num, own, password, pathId, payData, paymentMethodOf, serialNumber, text } from './shared'
 import { userView } from './views'

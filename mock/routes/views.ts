@@ -1,6 +1,6 @@
 // How records look on the wire: the seeded rows plus the counts and flags that depend on
 // the viewer, computed from the current state so every answer agrees with the others.
-import type { CirclePost, DecorationCase, MockDb, MockUser, Product, Provider, Row } from '../db'
+import type { CirclePost, DecorationCase, MockDb, MockUser, Product, Provider, Row } from '../schema'
 import { countMarks, hasMark, markCount } from './shared'
 import { pictureUrl } from '../seed/pictures'
 

@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { OwnedRow, Row } from '../db'
+import type { OwnedRow, Row } from '../schema'
 import { bodyOf, idOf, isMobile, nextId, now, num, own, pathId, sortBy, text } from './shared'
 import { userName } from './views'
 

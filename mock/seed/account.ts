@@ -1,4 +1,4 @@
-import type { Demand, DemandOrder, DemandPlan, MockDb, OwnedRow, Region } from '../db'
+import type { Demand, DemandOrder, DemandPlan, MockDb, OwnedRow, Region } from '../schema'
 import { seedPic } from './pictures'
 import { regionOf } from './regions'
 

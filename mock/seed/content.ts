@@ -1,4 +1,4 @@
-import type { MockDb } from '../db'
+import type { MockDb } from '../schema'
 import { seedPic } from './pictures'
 
 const ARTICLES: Array<[number, string, string]> = [

@@ -1,4 +1,4 @@
-import type { CircleComment, CirclePost, DecorationCase, MockDb, OwnedRow, Provider, Region } from '../db'
+import type { CircleComment, CirclePost, DecorationCase, MockDb, OwnedRow, Provider, Region } from '../schema'
 import { seedPic } from './pictures'
 import { regionOf } from './regions'
 import { STYLES } from './people'

@@ -1,4 +1,4 @@
-import type { AfterSale, CartLine, DeliverAddress, MockDb, Order, OrderLine, Product, ProductSku, Region } from '../db'
+import type { AfterSale, CartLine, DeliverAddress, MockDb, Order, OrderLine, Product, ProductSku, Region } from '../schema'
 import { seedPic } from './pictures'
 import { regionOf } from './regions'
 

@@ -1,4 +1,4 @@
-import type { DecorationComment, MockUser, Provider, Region } from '../db'
+import type { DecorationComment, MockUser, Provider, Region } from '../schema'
 import { seedPic } from './pictures'
 import { regionOf } from './regions'
 

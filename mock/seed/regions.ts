@@ -1,4 +1,4 @@
-import type { Region, RegionFields } from '../db'
+import type { Region, RegionFields } from '../schema'
 
 // Province → city → district, with the ids the app uses by default (江苏省 12, 南京市 904, 鼓楼区 3376).
 const TREE: Array<[number, string, Array<[number, string, Array<[number, string]>]>]> = [

@@ -28,16 +28,20 @@ const rows: RequestRow[] = [
   { fn: 'dayLabourDetail', call: () => api.dayLabourDetail(7), method: 'GET', path: 'decoration/dayLaBourDetail', data: { uid: 7 }, loading: true },
   { fn: 'submitDoorServe', call: () => api.submitDoorServe(service), method: 'POST', path: 'cms/serve/submitDoorServe', data: service, loading: true },
   { fn: 'allCaseList', call: () => api.allCaseList({ ...page, uid: 7, title: '' }), method: 'GET', path: 'decoration/allCaseList', data: { ...page, uid: 7, title: '' }, loading: true },
+  ...(['myAttentionDesignerList', 'myAttentionDayLabourList', 'myCollectPmList', 'myCollectCaseList', 'myCollectCirclePostList', 'myCollectDayLabourList'] as const).map(
+    (fn): RequestRow => ({ fn, call: () => api[fn]({ ...page, collectType: '' }), method: 'GET', path: `decoration/${fn}`, data: { ...page, collectType: '' }, loading: true }),
+  ),
+  { fn: 'myCollectRemove', call: () => api.myCollectRemove({ type: 4, objectId: 9 }), method: 'POST', path: 'decoration/myCollectRemove', data: { type: 4, objectId: 9 }, loading: true },
   { fn: 'homeRecommendCaseRand', call: () => api.homeRecommendCaseRand(904), method: 'GET', path: 'decoration/homeRecommendCaseRand', data: { cityId: 904 }, loading: true },
 ]
 
 describe('decorationApi requests', () => {
   describeRequestTable(rows)
 
-  it('covers the 20 request functions of the module', () => {
+  it('covers the 27 request functions of the module', () => {
     const functions = Object.entries(api).filter(([, value]) => typeof value === 'function').map(([name]) => name)
     expect(functions.sort()).toEqual(rows.map((row) => row.fn).sort())
-    expect(functions).toHaveLength(20)
+    expect(functions).toHaveLength(27)
   })
 
   it('keeps the reservation kinds', () => {

@@ -6,6 +6,7 @@ import type {
   DecorationCase,
   DecorationComment,
   DecorationCompany,
+  Designer,
   DoorToDoorService,
   HouseTypeEntry,
   Id,
@@ -101,4 +102,35 @@ export function allCaseList(query: PageQuery) {
 
 export function homeRecommendCaseRand(cityId: Id) {
   return HttpService.get<DecorationCase[]>('decoration/homeRecommendCaseRand', { cityId }, true)
+}
+
+/** The query of the signed-in user's collection and follow lists; `collectType` is sent empty but on its own tab. */
+export type ListQuery = { pageNum: number; pageSize: number; collectType: number | '' }
+
+export function myAttentionDesignerList(query: ListQuery) {
+  return HttpService.get<PageData<Designer>>('decoration/myAttentionDesignerList', query, true)
+}
+
+export function myAttentionDayLabourList(query: ListQuery) {
+  return HttpService.get<PageData<DayLabour>>('decoration/myAttentionDayLabourList', query, true)
+}
+
+export function myCollectPmList(query: ListQuery) {
+  return HttpService.get<PageData<ProjectManager>>('decoration/myCollectPmList', query, true)
+}
+
+export function myCollectCaseList(query: ListQuery) {
+  return HttpService.get<PageData<DecorationCase>>('decoration/myCollectCaseList', query, true)
+}
+
+export function myCollectCirclePostList(query: ListQuery) {
+  return HttpService.get<PageData<CirclePost>>('decoration/myCollectCirclePostList', query, true)
+}
+
+export function myCollectDayLabourList(query: ListQuery) {
+  return HttpService.get<PageData<DayLabour>>('decoration/myCollectDayLabourList', query, true)
+}
+
+export function myCollectRemove(body: { type: number; objectId: Id }) {
+  return HttpService.post<unknown>('decoration/myCollectRemove', body, true)
 }

@@ -1,7 +1,8 @@
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
-import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
+import { Logger } from '@/core/Logger'
 
 export const OWNER_NEEDS_PAY_PAGE = '/pagesA/owner-needs-pay/index'
 
@@ -37,11 +38,11 @@ export class DemandPayService {
     try {
       const platform = paymentPlatform(paymentMethod)
       if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
-      const payResult = await nativePay(payData, platform)
+      const payResult = await NativeService.requestPayment(payData, platform)
       onPaid?.(payResult)
       void NavigationService.redirectTo(NavigationService.getPageUrl(OWNER_NEEDS_PAY_PAGE, { totalFee }))
     } catch (error) {
-      console.error('[demandPayService] payment failed', error)
+      Logger.error('[demandPayService] payment failed', error)
       AlertService.showToast('支付失败')
     }
   }

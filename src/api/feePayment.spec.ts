@@ -1,22 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { httpStub } from '@/test/httpStub'
 import { payCertificationFee, payFeeOrder, payPhoneOrderFee, payShopSettlementFee } from './feePayment'
-import { nativePay } from './nativeOps'
 import type { PrepaymentResult, ResponseEnvelope } from './types'
 
 vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
-vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 describe('fee payment road', () => {
-  const pay = vi.mocked(nativePay)
+  let pay: MockInstance<typeof NativeService.requestPayment>
   let pop: ReturnType<typeof vi.spyOn>
   let toast: ReturnType<typeof vi.spyOn>
 
   beforeEach(() => {
     httpStub.reset()
-    pay.mockReset()
+    pay = vi.spyOn(NativeService, 'requestPayment')
     pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue()
     toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

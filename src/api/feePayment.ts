@@ -1,11 +1,12 @@
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import type { ResponseEnvelope } from '@/core/types'
-import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
 import { shopService } from './shopService'
 import type { PrepaymentResult } from './types'
 import { authOrderPrepayment, phoneOrderPrepayment } from './userApi'
+import { Logger } from '@/core/Logger'
 
 /** The answer text of a fee prepayment when nothing is due. */
 export const NOTHING_DUE_MSG = '支付成功'
@@ -34,11 +35,11 @@ async function runFeePayment(
     }
     const platform = paymentPlatform(paymentMethod)
     if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
-    const payResult = await nativePay(envelope.data?.payData, platform)
+    const payResult = await NativeService.requestPayment(envelope.data?.payData, platform)
     onPaid(payResult)
     return 'paid'
   } catch (error) {
-    console.error('[feePayment] payment failed', error)
+    Logger.error('[feePayment] payment failed', error)
     AlertService.showToast('支付失败')
     return 'failed'
   }

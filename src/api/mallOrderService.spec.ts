@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { pinia, useCentralStore } from '@/core/store'
 import { describeRequestTable, httpStub, signIn, type RequestRow } from '@/test/httpStub'
 import { MallOrderService, mallOrderService as service } from './mallOrderService'
-import { nativePay } from './nativeOps'
 
 vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
-vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 const page = { pageNum: 1, pageSize: 10 }
 const address = { name: '张三', mobile: '13800138000', addressDetail: '1号', isDefault: 1 }
@@ -147,14 +146,14 @@ describe('refreshCartCount', () => {
 })
 
 describe('requestPayment', () => {
-  const pay = vi.mocked(nativePay)
+  let pay: MockInstance<typeof NativeService.requestPayment>
   let push: ReturnType<typeof vi.spyOn>
   let toast: ReturnType<typeof vi.spyOn>
 
   beforeEach(() => {
     httpStub.reset()
     signIn()
-    pay.mockReset()
+    pay = vi.spyOn(NativeService, 'requestPayment')
     push = vi.spyOn(NavigationService, 'push').mockResolvedValue()
     toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

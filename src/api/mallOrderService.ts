@@ -1,10 +1,10 @@
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { HttpService } from '@/core/HttpService'
 import { NavigationService } from '@/core/NavigationService'
 import { requireLogin } from '@/core/requireLogin'
 import { pinia, useCentralStore } from '@/core/store'
 import type { ResponseEnvelope } from '@/core/types'
-import { nativePay } from './nativeOps'
 import { paymentPlatform } from './orderTables'
 import { pathParam, withQuery } from './pathParam'
 import type {
@@ -35,6 +35,7 @@ import type {
   SubmitOrderResult,
   TitleItem,
 } from './types'
+import { Logger } from '@/core/Logger'
 
 // The order pages take the tables from the order module together with the service.
 export * from './orderTables'
@@ -223,7 +224,7 @@ export class MallOrderService {
       const { payData, totalFee } = envelope.data ?? {}
       const platform = paymentPlatform(paymentMethod)
       if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
-      const payResult: unknown = await nativePay(payData, platform)
+      const payResult: unknown = await NativeService.requestPayment(payData, platform)
       return { totalFee, payResult }
     },
   )
@@ -256,7 +257,7 @@ export class MallOrderService {
       onPaid?.(result)
       NavigationService.push('mall-pay-success', { payMoney: result.totalFee })
     } catch (error) {
-      console.error('[mallOrderService] payment failed', error)
+      Logger.error('[mallOrderService] payment failed', error)
       AlertService.showToast('支付失败')
     }
   }

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { describeRequestTable, httpStub, type RequestRow } from '@/test/httpStub'
 import * as api from './ownerNeedApi'
 import { demandPayService } from './demandPayService'
-import { nativePay } from './nativeOps'
 
 vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
-vi.mock('./nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 const page = { pageNum: 1, pageSize: 10 }
 const need = { number: 'XQ1', type: 1, name: '王', phone: '13800138000' }
@@ -50,12 +49,12 @@ describe('ownerNeedApi requests', () => {
 })
 
 describe('demandPayService.payOrderByPayData', () => {
-  const pay = vi.mocked(nativePay)
+  let pay: MockInstance<typeof NativeService.requestPayment>
   let redirect: ReturnType<typeof vi.spyOn>
   let toast: ReturnType<typeof vi.spyOn>
 
   beforeEach(() => {
-    pay.mockReset()
+    pay = vi.spyOn(NativeService, 'requestPayment')
     redirect = vi.spyOn(NavigationService, 'redirectTo').mockResolvedValue()
     toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as pageStack from '@/platform/pageStack'
 import BaseLink from './BaseLink.vue'
+import { Logger } from '@/core/Logger'
 
 describe('BaseLink', () => {
   it('opens a bare page name on top of the current page, without a query', async () => {
@@ -25,7 +26,7 @@ describe('BaseLink', () => {
   })
 
   it('stays quiet when the page does not exist', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {})
     vi.spyOn(pageStack, 'navigateTo').mockRejectedValue(new Error('unknown route'))
     await mount(BaseLink, { props: { url: 'nowhere' } }).trigger('click')
     await flushPromises()

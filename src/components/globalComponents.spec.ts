@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import declaration from './globalComponentTypes.d.ts?raw'
 
 vi.mock('@/core/NavigationService', () => ({ NavigationService: { pop: vi.fn() } }))
 
@@ -57,6 +58,13 @@ describe('global component registry', () => {
     await flushPromises()
     await vi.waitFor(() => expect(wrapper.findAll('.stub-BaseEndLine')).toHaveLength(2))
     expect(wrapper.find('.ka-wrap-view').exists()).toBe(true)
+  })
+
+  it('declares every registered member, from its own file, for the type checker', () => {
+    const members = [...declaration.matchAll(/^ {4}(\w+): typeof (\w+)$/gm)].map(([, name, type]) => [name, type])
+    const files = Object.fromEntries([...declaration.matchAll(/^import type (\w+) from '\.\/(\w+)\.vue'$/gm)].map(([, type, file]) => [type, file]))
+    expect(members.map(([name]) => name)).toEqual(COMPONENT_KEYS.map(registeredName))
+    for (const [name, type] of members) expect(files[type!]).toBe(name)
   })
 
   it('installs the members that exist in the app', () => {

@@ -1,6 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
-import { AppConfig, AlertService } from '@/core/CoreServices'
-import { NativeService } from '@/native'
+import { AppConfig, AlertService, Logger, NativeService } from '@/core/CoreServices'
 import type { UploadProgress } from '@/native'
 import { isStored, percentOf, readUrls, uploadHeaders, writeUrls, type UploadProps, type UploadValue } from './uploadValue'
 
@@ -54,7 +53,7 @@ export function useUpload(options: UseUploadOptions) {
     try {
       paths = await options.pick()
     } catch (error) {
-      console.info('[upload] nothing chosen', error)
+      Logger.info('[upload] nothing chosen', error)
       return
     }
     const filePath = paths[0]
@@ -79,7 +78,7 @@ export function useUpload(options: UseUploadOptions) {
         AlertService.showToast('上传失败，请稍后重试')
       }
     } catch (error) {
-      console.error('[upload] failed', error)
+      Logger.error('[upload] failed', error)
       AlertService.hideLoading()
       AlertService.showToast('上传失败，请稍后重试')
     } finally {

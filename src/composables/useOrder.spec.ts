@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { AlertService } from '@/core/AlertService'
 import { EventBus } from '@/core/EventBus'
+import { NativeService } from '@/native'
 import { httpStub, signIn } from '@/test/httpStub'
 import { mallOrderService } from '@/api/mallOrderService'
-import { nativePhoneCall } from '@/api/nativeOps'
 import { OrderEvent } from '@/api/orderTables'
 import type { Order } from '@/api/types'
 import { useOrder } from './useOrder'
 
 vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
-vi.mock('@/api/nativeOps', () => ({ nativePay: vi.fn(), nativePhoneCall: vi.fn() }))
 
 const tap = () => ({ stopPropagation: vi.fn() })
 
@@ -139,11 +138,12 @@ describe('useOrder navigation', () => {
 
   it('serviceTel calls the shop and toasts "该店铺暂无客服" without a number', () => {
     const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => undefined)
+    const call = vi.spyOn(NativeService, 'makePhoneCall').mockImplementation(() => {})
     const { serviceTel } = useOrder()
     serviceTel(tap(), '028 8888-1234')
     serviceTel(tap(), '')
     serviceTel(tap(), 'javascript:')
-    expect(vi.mocked(nativePhoneCall).mock.calls).toEqual([['0288888-1234']])
+    expect(call.mock.calls).toEqual([['0288888-1234']])
     expect(toast).toHaveBeenCalledTimes(2)
     expect(toast).toHaveBeenCalledWith('该店铺暂无客服')
   })

@@ -1,7 +1,6 @@
 import { toValue, type MaybeRefOrGetter } from 'vue'
-import { AlertService, EventBus, NavigationService } from '@/core/CoreServices'
+import { AlertService, EventBus, NativeService, NavigationService, Logger } from '@/core/CoreServices'
 import { mallOrderService } from '@/api/mallOrderService'
-import { nativePhoneCall } from '@/api/nativeOps'
 import {
   allowAfterSale,
   allowEvaluate,
@@ -135,7 +134,7 @@ export function useOrder(options: UseOrderOptions = {}) {
       })
     } catch (error) {
       // only the login guard rejects; the caller's page decides about logins
-      console.error('[useOrder] payment not started', error)
+      Logger.error('[useOrder] payment not started', error)
     }
   }
 
@@ -198,7 +197,7 @@ export function useOrder(options: UseOrderOptions = {}) {
       AlertService.showToast('该店铺暂无客服')
       return
     }
-    nativePhoneCall(number)
+    NativeService.makePhoneCall(number)
   }
 
   return {

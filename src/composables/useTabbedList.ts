@@ -1,10 +1,11 @@
 import { ref, type Ref } from 'vue'
 import { usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
+import type { ListQuery } from '@/api/decorationApi'
 import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
 
 const PULL_DOWN_STOP_MS = 1000
 
-export type ListQuery = { pageNum: number; pageSize: number; collectType: number | '' }
+export type { ListQuery }
 
 export interface ListTab {
   id: number

@@ -1,3 +1,4 @@
+import { Logger } from './Logger'
 export type EventHandler<T = unknown> = (payload: T) => void
 
 class EventBusClass {
@@ -24,7 +25,7 @@ class EventBusClass {
       try {
         handler(payload)
       } catch (error) {
-        console.error(`[EventBus] handler of "${name}" failed`, error)
+        Logger.error(`[EventBus] handler of "${name}" failed`, error)
       }
     }
   }

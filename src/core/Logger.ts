@@ -1,3 +1,4 @@
+import { setLogSink } from '@/platform/log'
 import { settings } from './settings'
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error'
@@ -37,3 +38,5 @@ export class Logger {
     if (Logger.enabled('error')) console.error(Logger.getConsoleMsg(message, 'error'), ...rest)
   }
 }
+
+setLogSink(Logger)

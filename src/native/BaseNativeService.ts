@@ -3,6 +3,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { getSystemInfoSync, type SystemInfo } from '@/platform/ui'
 import { getBridge, type NativeBridge } from './bridge'
 import { NativePlugins } from './NativePlugins'
+import { log } from '@/platform/log'
 
 // Storage lives here rather than in a plugin so that it works the same in the shell
 // and in a browser, before any other part of the native layer is ready.
@@ -28,7 +29,7 @@ export class BaseNativeService {
     try {
       await NativePlugins.UMCommon.call('init')
     } catch (error) {
-      console.error('delayInit error ', error)
+      log.error('delayInit error ', error)
     }
   }
 
@@ -36,7 +37,7 @@ export class BaseNativeService {
     try {
       return getSystemInfoSync()
     } catch (error) {
-      console.error('getSystemInfoSync failed', error)
+      log.error('getSystemInfoSync failed', error)
       return undefined
     }
   }

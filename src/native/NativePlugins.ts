@@ -68,35 +68,3 @@ export const NativePlugins = Object.fromEntries(CALLED_PLUGINS.map((name) => [na
   CalledPluginName,
   PluginHandle
 >
-
-export const FileDirectory = {
-  Documents: 'DOCUMENTS',
-  Data: 'DATA',
-  Cache: 'CACHE',
-  External: 'EXTERNAL',
-  ExternalStorage: 'EXTERNAL_STORAGE',
-} as const
-export type FileDirectory = (typeof FileDirectory)[keyof typeof FileDirectory]
-
-export const ProgressState = {
-  START: 'start',
-  PROGRESS: 'progress',
-  FINISH: 'finish',
-  SUCCESS: 'success',
-  ERROR: 'error',
-} as const
-export type ProgressState = (typeof ProgressState)[keyof typeof ProgressState]
-
-export const MediaResultType = {
-  Uri: 'uri',
-  Base64: 'base64',
-  DataUrl: 'dataUrl',
-} as const
-export type MediaResultType = (typeof MediaResultType)[keyof typeof MediaResultType]
-
-export const StatusBarStyle = {
-  Dark: 'DARK',
-  Light: 'LIGHT',
-  Default: 'DEFAULT',
-} as const
-export type StatusBarStyle = (typeof StatusBarStyle)[keyof typeof StatusBarStyle]

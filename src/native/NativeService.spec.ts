@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBridge } from '@/test/setup'
 import { NativeService, NativeError } from '@/native'
 import type { UploadProgress } from '@/native'
+import { shareConfig } from '@/core/constants'
+import { Logger } from '@/core/Logger'
 
 const ui = vi.hoisted(() => ({
   showModal: vi.fn(),
@@ -20,8 +22,8 @@ beforeEach(() => {
   ui.showModal.mockReset().mockResolvedValue({ confirm: false, cancel: true })
   ui.showToast.mockReset()
   ui.showActionSheet.mockReset()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(Logger, 'warn').mockImplementation(() => {})
+  vi.spyOn(Logger, 'error').mockImplementation(() => {})
 })
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -65,7 +67,7 @@ describe('in a plain browser', () => {
   it('places no call when a phone button is tapped, and does not crash the page', async () => {
     expect(() => NativeService.makePhoneCall('400 800 1234')).not.toThrow()
     await flush()
-    expect(console.warn).toHaveBeenCalled()
+    expect(Logger.warn).toHaveBeenCalled()
   })
 })
 
@@ -355,6 +357,7 @@ describe('payment, login and share', () => {
 
   it('fills the WeChat application id and key into a share request', async () => {
     fakeBridge.script({ platform: 'android', answers: { 'WeChat.share': {} } })
+    NativeService.configureShare(shareConfig)
     const request = { platform: 'WEIXIN_CIRCLE', shareData: { shareType: 'webPage' as const, webUrl: 'http://h/download/index.html', title: 'T' } }
     await NativeService.share(request, 'wechat')
     expect(fakeBridge.callsTo('WeChat', 'share')[0]?.options).toEqual({

@@ -1,4 +1,3 @@
-import { shareConfig } from '@/core/constants'
 import { showActionSheet } from '@/platform/actionSheet'
 import { isWebLink } from '@/platform/links'
 import { showToast } from '@/platform/ui'
@@ -15,14 +14,8 @@ import {
 } from './guards'
 import { dialableNumber, IntentBuilder, type NativeIntent } from './IntentBuilder'
 import { NativeError } from './NativeError'
-import {
-  FileDirectory,
-  MediaResultType,
-  NativePlugins,
-  ProgressState,
-  StatusBarStyle,
-  type PluginHandle,
-} from './NativePlugins'
+import { NativePlugins, type PluginHandle } from './NativePlugins'
+import { FileDirectory, MediaResultType, ProgressState, StatusBarStyle } from './types'
 import { PushService } from './PushService'
 import type {
   AppInfo,
@@ -35,12 +28,14 @@ import type {
   MiniProgramOptions,
   PictureEntry,
   PlatformType,
+  ShareCredentials,
   ShareRequest,
   UpdateProgressEvent,
   UploadProgress,
   UploadRequest,
   UploadResult,
 } from './types'
+import { log } from '@/platform/log'
 
 const plugins = NativePlugins
 
@@ -58,7 +53,7 @@ export function isOpenableUrl(url: unknown): url is string {
 
 // Calls the shell does not report back on: a failure is only worth a console line.
 function quietly(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => console.warn(`${what} failed`, error))
+  promise.catch((error: unknown) => log.warn(`${what} failed`, error))
 }
 
 // Which kit serves which platform type, per operation; an unlisted type is refused at once.
@@ -84,6 +79,13 @@ const miniTypes: Record<string, number> = { develop: 0, trial: 1, release: 2 }
 export class NativeService extends BaseNativeService {
   readonly push = new PushService()
   private readonly payments = new Map<string, Promise<unknown>>()
+  // Handed over at start-up by the app, which owns the settings.
+  private shareCredentials: Readonly<Record<string, ShareCredentials | undefined>> = {}
+
+  /** The registered application id and key of each share platform ("wechat", "qq"). */
+  configureShare(credentials: Readonly<Record<string, ShareCredentials | undefined>>): void {
+    this.shareCredentials = credentials
+  }
 
   // ---- platform tests: the same answers in the shell and in a browser
 
@@ -187,7 +189,7 @@ export class NativeService extends BaseNativeService {
   makePhoneCall(phoneNumber: string): void {
     const number = dialableNumber(phoneNumber)
     if (number === '') {
-      console.warn('makePhoneCall: no number to call')
+      log.warn('makePhoneCall: no number to call')
       return
     }
     quietly(plugins.Intents.call('startIntent', { ...intents().callPhone(number) }), 'makePhoneCall')
@@ -240,7 +242,7 @@ export class NativeService extends BaseNativeService {
       })
       return answer?.text ?? ''
     } catch (error) {
-      console.error('scanCode failed', error)
+      log.error('scanCode failed', error)
       return ''
     }
   }
@@ -303,7 +305,7 @@ export class NativeService extends BaseNativeService {
     try {
       await plugins.Media.call('previewVideo', { path })
     } catch (error) {
-      console.error('previewVideo failed', error)
+      log.error('previewVideo failed', error)
     }
   }
 
@@ -315,7 +317,7 @@ export class NativeService extends BaseNativeService {
 
   getImageInfo(options?: unknown): void {
     void options
-    console.warn('getImageInfo not supported.')
+    log.warn('getImageInfo not supported.')
   }
 
   /** The picked file's path, or the empty text when nothing was picked. */
@@ -393,7 +395,7 @@ export class NativeService extends BaseNativeService {
 
   chooseLocation(options?: unknown): void {
     void options
-    console.warn('chooseLocation not supported.')
+    log.warn('chooseLocation not supported.')
   }
 
   openLocation(point: MapPoint, app: MapApp | string = 'amap'): void {
@@ -452,7 +454,7 @@ export class NativeService extends BaseNativeService {
   /** The platform's registered application id and key fill in what the request leaves out. */
   share(request: ShareRequest, platformType: PlatformType | string): Promise<unknown> {
     const plugin = kitFor('share', platformType)
-    const config = (shareConfig as Record<string, { appId?: string; appKey?: string } | undefined>)[platformType]
+    const config = Object.hasOwn(this.shareCredentials, platformType) ? this.shareCredentials[platformType] : undefined
     const merged: ShareRequest = { ...request }
     if (!merged.appId && config?.appId) merged.appId = config.appId
     if (!merged.appKey && config?.appKey) merged.appKey = config.appKey

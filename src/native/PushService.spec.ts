@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBridge } from '@/test/setup'
 import { NativeService } from '@/native'
 import { getStorageSync } from '@/platform/storage'
+import { Logger } from '@/core/Logger'
 
 const push = NativeService.push
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -9,7 +10,7 @@ const sent = (method: string) => fakeBridge.callsTo('PushNotifications', method)
 
 beforeEach(() => {
   fakeBridge.script({ platform: 'android', defaults: true })
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(Logger, 'warn').mockImplementation(() => {})
 })
 
 describe('PushService', () => {
@@ -46,7 +47,7 @@ describe('PushService', () => {
     fakeBridge.script({})
     expect(() => push.bindUserAlias('13800138000')).not.toThrow()
     await flush()
-    expect(console.warn).toHaveBeenCalled()
+    expect(Logger.warn).toHaveBeenCalled()
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { PluginListenerHandle } from './bridge'
 import { NativePlugins } from './NativePlugins'
+import { log } from '@/platform/log'
 
 export const ALIAS_PREFIX = 'stuvaro'
 export const DEFAULT_ALIAS_TYPE = 'orvix'
@@ -109,7 +110,7 @@ export class PushService {
   bindUserAlias(username: string): void {
     const alias = this.aliasFor(username)
     setStorageSync(BOUND_ALIAS_KEY, alias)
-    this.bindAlias(alias).catch((error: unknown) => console.warn('push alias not bound', error))
+    this.bindAlias(alias).catch((error: unknown) => log.warn('push alias not bound', error))
   }
 
   /** Unbinds the alias of the last sign-in, if any; not awaited, failures ignored. */
@@ -117,6 +118,6 @@ export class PushService {
     const alias = getStorageSync(BOUND_ALIAS_KEY)
     removeStorageSync(BOUND_ALIAS_KEY)
     if (typeof alias !== 'string' || alias === '') return
-    this.unBindAlias(alias).catch((error: unknown) => console.warn('push alias not unbound', error))
+    this.unBindAlias(alias).catch((error: unknown) => log.warn('push alias not unbound', error))
   }
 }

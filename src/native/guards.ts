@@ -2,6 +2,7 @@ import { showModal } from '@/platform/ui'
 import { getBridge } from './bridge'
 import { NativeError } from './NativeError'
 import { NativePlugins } from './NativePlugins'
+import { log } from '@/platform/log'
 
 export interface PermissionDescriptor {
   /** The permission's label inside the guard's messages. */
@@ -48,7 +49,7 @@ export async function confirmDialog(content: string, cancelText = '取消'): Pro
 function askThen(content: string, cancelText: string | undefined, onConfirm: () => Promise<unknown>): void {
   void confirmDialog(content, cancelText)
     .then((ok) => (ok ? onConfirm() : undefined))
-    .catch((error: unknown) => console.error('settings page did not open', error))
+    .catch((error: unknown) => log.error('settings page did not open', error))
 }
 
 // Guards wrap class operations of any shape; the wrapped method keeps the declared type.

@@ -30,7 +30,8 @@ export const NativeService = new NativeServiceClass()
 export { NativeServiceClass }
 export type { NativeBridge, PlatformName, PluginListenerHandle } from './bridge'
 export { NativeError } from './NativeError'
-export { NativePlugins, FileDirectory, ProgressState, MediaResultType, StatusBarStyle, type PluginHandle } from './NativePlugins'
+export { NativePlugins, type PluginHandle } from './NativePlugins'
+export { FileDirectory, ProgressState, MediaResultType, StatusBarStyle } from './types'
 export { IntentBuilder, type NativeIntent } from './IntentBuilder'
 export { PushService, type PushNotificationEvent } from './PushService'
 export {

@@ -3,7 +3,8 @@ import { fakeBridge } from '@/test/setup'
 import { NativeService, type UploadProgress, type UploadResult } from '@/native'
 import { FAKE_PNG } from './fakeBridge'
 import { startMockServer, type MockServer } from '../../mock/server'
-import { startSession, type MockUser } from '../../mock/db'
+import { startSession } from '../../mock/db'
+import type { MockUser } from '../../mock/schema'
 
 const ui = vi.hoisted(() => ({ showActionSheet: vi.fn() }))
 vi.mock('@/platform/actionSheet', () => ({ showActionSheet: ui.showActionSheet }))

@@ -1,4 +1,34 @@
-import type { ProgressState } from './NativePlugins'
+export const FileDirectory = {
+  Documents: 'DOCUMENTS',
+  Data: 'DATA',
+  Cache: 'CACHE',
+  External: 'EXTERNAL',
+  ExternalStorage: 'EXTERNAL_STORAGE',
+} as const
+export type FileDirectory = (typeof FileDirectory)[keyof typeof FileDirectory]
+
+export const ProgressState = {
+  START: 'start',
+  PROGRESS: 'progress',
+  FINISH: 'finish',
+  SUCCESS: 'success',
+  ERROR: 'error',
+} as const
+export type ProgressState = (typeof ProgressState)[keyof typeof ProgressState]
+
+export const MediaResultType = {
+  Uri: 'uri',
+  Base64: 'base64',
+  DataUrl: 'dataUrl',
+} as const
+export type MediaResultType = (typeof MediaResultType)[keyof typeof MediaResultType]
+
+export const StatusBarStyle = {
+  Dark: 'DARK',
+  Light: 'LIGHT',
+  Default: 'DEFAULT',
+} as const
+export type StatusBarStyle = (typeof StatusBarStyle)[keyof typeof StatusBarStyle]
 
 /** `App` getInfo: the package name and the installed build number. */
 export interface AppInfo {
@@ -107,4 +137,10 @@ export interface MiniProgramOptions {
   envVersion?: 'develop' | 'trial' | 'release' | string
   miniType?: number
   [field: string]: unknown
+}
+
+/** A share platform's registered application id and key. */
+export interface ShareCredentials {
+  appId?: string
+  appKey?: string
 }

@@ -1,9 +1,7 @@
-import type { SheetView } from './actionSheetView'
+import type { ActionSheetOptions, SheetView } from './actionSheetView'
+import { log } from './log'
 
-export interface ActionSheetOptions {
-  itemList: string[]
-  itemColor?: string
-}
+export type { ActionSheetOptions }
 
 export interface ActionSheetResult {
   tapIndex: number
@@ -70,7 +68,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
         if (!settled) view = mountActionSheet(options, settle)
       },
       (error: unknown) => {
-        console.error('[ui] the action sheet could not be loaded', error)
+        log.error('[ui] the action sheet could not be loaded', error)
         settle(null)
       },
     )

@@ -1,7 +1,6 @@
 import { createApp, h, nextTick, ref, type App } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetOptions } from './actionSheet'
 
 export interface SheetView {
   /** Removes the sheet at once, without its closing animation. */
@@ -12,6 +11,11 @@ export interface SheetView {
 
 // Vant offers the sheet only as a component, so each sheet is a short-lived app of its
 // own, removed once the closing animation has ended.
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
 export function mountActionSheet(options: ActionSheetOptions, settle: (tapIndex: number | null) => void): SheetView {
   const host = document.createElement('div')
   document.body.appendChild(host)

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onBeforeUnmount, onMounted, onUnmounted, watch, type Ref } from 'vue'
 import { PAGE_CONTEXT, getPageStack, type HookName, type PageContext, type PageRuntime, type PageScrollEvent } from './pageStack'
+import { log } from './log'
 
 function injectedRuntime(): PageRuntime | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
@@ -17,7 +18,7 @@ function topRuntime(): PageRuntime | null {
 function register(name: HookName, handler: (...args: any[]) => unknown): void {
   const runtime = injectedRuntime()
   if (!runtime) {
-    if (import.meta.env.DEV) console.warn(`[pages] on${name[0]?.toUpperCase()}${name.slice(1)} used outside a page`)
+    if (import.meta.env.DEV) log.warn(`[pages] on${name[0]?.toUpperCase()}${name.slice(1)} used outside a page`)
     return
   }
   onUnmounted(runtime.on(name, handler))

@@ -15,6 +15,7 @@ import { DEFAULT_REACH_BOTTOM_DISTANCE, splitUrl, type PageConfig, type PageEntr
 import { hideModal, hideToast } from './ui'
 import { hideActionSheet } from './actionSheet'
 import { loadPullRefresh, pullRefreshComponent } from './pullRefresh'
+import { log } from './log'
 // The launch address is taken when that module first runs, before the stack rewrites it.
 import './location'
 
@@ -312,7 +313,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const report: ErrorReporter = (error, info) => {
     const handler = app?.config.errorHandler
     if (handler) handler(error, null, info)
-    else console.error(`[pages] ${info}`, error)
+    else log.error(`[pages] ${info}`, error)
   }
 
   const isTop = (runtime: PageRuntime) => entries.value.at(-1)?.context === runtime

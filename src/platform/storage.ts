@@ -1,3 +1,4 @@
+import { log } from './log'
 // Entries are kept as JSON documents { data: value } so that numbers, booleans and
 // lists come back with their type; anything unreadable counts as never written.
 
@@ -5,7 +6,7 @@ export function setStorageSync(key: string, value: unknown): void {
   try {
     window.localStorage.setItem(key, JSON.stringify({ data: value }))
   } catch (error) {
-    console.error('[storage] set failed', key, error)
+    log.error('[storage] set failed', key, error)
   }
 }
 
@@ -14,7 +15,7 @@ export function getStorageSync(key: string): unknown {
   try {
     raw = window.localStorage.getItem(key)
   } catch (error) {
-    console.error('[storage] get failed', key, error)
+    log.error('[storage] get failed', key, error)
     return undefined
   }
   if (raw === null) return ''
@@ -33,6 +34,6 @@ export function removeStorageSync(key: string): void {
   try {
     window.localStorage.removeItem(key)
   } catch (error) {
-    console.error('[storage] remove failed', key, error)
+    log.error('[storage] remove failed', key, error)
   }
 }

@@ -2,6 +2,7 @@
 // and the loading indicator are one Vant toast, so showing either replaces the other.
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
+import { log } from './log'
 
 export interface ToastOptions {
   title: string
@@ -77,7 +78,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   try {
     api = dialogApi ?? (await loadDialog())
   } catch (error) {
-    console.error('[ui] the dialog could not be loaded', error)
+    log.error('[ui] the dialog could not be loaded', error)
     return { confirm: false, cancel: true }
   }
   // A hidden dialog never answers; one hidden before it opened does the same.

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { EventBus } from '@/core/EventBus'
 import { useCentralStore } from '@/core/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { Logger } from '@/core/Logger'
 
 const native = vi.hoisted(() => ({
   platform: 'web' as 'web' | 'ios' | 'android',
@@ -75,7 +76,7 @@ describe('launch routine', () => {
 
   it('stores the flag even when the guide cannot be shown', async () => {
     native.showGuide.mockRejectedValueOnce(new Error('no guide'))
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(Logger, 'warn').mockImplementation(() => {})
     launch()
     expect(getStorageSync(GUIDE_FLAG_KEY)).toBe(true)
   })
@@ -120,7 +121,7 @@ describe('launch routine', () => {
   })
 
   it('keeps going when a page-event post fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {})
     addPageClick.mockRejectedValueOnce(new Error('offline'))
     launch()
     EventBus.emit('pageEvent', 3)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
+import { Logger } from '@/core/Logger'
 
 const shell = vi.hoisted(() => {
   let answer: (height: number) => void = () => {}
@@ -9,6 +10,7 @@ const shell = vi.hoisted(() => {
     answerHeight: (height: number) => answer(height),
     getStatusBarHeight: vi.fn(() => new Promise<number>((resolve) => (answer = resolve))),
     installNativeListeners: vi.fn(() => true),
+    configureShare: vi.fn(),
   }
 })
 
@@ -19,6 +21,7 @@ vi.mock('@/native', async () => {
       getStorageSync: storage.getStorageSync,
       setStorageSync: storage.setStorageSync,
       getStatusBarHeight: shell.getStatusBarHeight,
+      configureShare: shell.configureShare,
       showGuide: vi.fn(async () => {}),
       setNavigationBarColor: vi.fn(async () => {}),
       isIos: () => false,
@@ -94,6 +97,12 @@ describe('app start', () => {
     expect(members.screenWidth).toBeUndefined()
   })
 
+  it('hands the share credentials of the settings to the native side', async () => {
+    const { settings } = await import('@/core/settings')
+    start()
+    expect(shell.configureShare).toHaveBeenCalledWith(expect.objectContaining({ wechat: { appId: settings.wechatAppId, appKey: settings.wechatAppKey } }))
+  })
+
   it('registers the page frame before any page exists', () => {
     const started = start()
     expect(started.component('KaWrapView')).toBeTruthy()
@@ -113,7 +122,7 @@ describe('app start', () => {
   })
 
   it('shows the main page and only logs what a component throws', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {})
     start()
     await vi.waitFor(() => expect(document.querySelector('.main-page')).not.toBeNull())
     ;(document.querySelector('.main-page') as HTMLElement).click()
@@ -123,7 +132,7 @@ describe('app start', () => {
   })
 
   it('only logs framework warnings', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {})
     const started = start()
     started.config.warnHandler?.('odd prop', null, 'trace')
     expect(warn).toHaveBeenCalledWith('[vue warning]', 'odd prop', 'anonymous', 'trace')

@@ -1,6 +1,7 @@
 import { createApp, type App } from 'vue'
 import { pinia, useCentralStore } from '@/core/store'
 import { NavigationService } from '@/core/NavigationService'
+import { shareConfig } from '@/core/constants'
 import { NativeService } from '@/native'
 import { createPageStack } from '@/platform/pageStack'
 import { registerGlobalComponents } from '@/components/globalComponents'
@@ -8,11 +9,12 @@ import AppRoot from './AppRoot.vue'
 import { installAppMembers } from './appMembers'
 import { installNativeListeners } from './nativeListeners'
 import { HOME_PAGE, routeTable } from './manifest'
+import { Logger } from '@/core/Logger'
 
 function log(kind: 'error' | 'warning', message: unknown, instance: unknown, info: string): void {
   const name = (instance as { $options?: { name?: string } } | null)?.$options?.name ?? 'anonymous'
-  if (kind === 'error') console.error('[vue error]', message, name, info)
-  else console.warn('[vue warning]', message, name, info)
+  if (kind === 'error') Logger.error('[vue error]', message, name, info)
+  else Logger.warn('[vue warning]', message, name, info)
 }
 
 // Asked at once; the shell answers 0 outside it, and a failed answer counts as 0 too.
@@ -20,13 +22,14 @@ async function statusBarHeight(): Promise<number> {
   try {
     return Number(await NativeService.getStatusBarHeight()) || 0
   } catch (error) {
-    console.warn('[shell] status bar height', error)
+    Logger.warn('[shell] status bar height', error)
     return 0
   }
 }
 
 /** Creates the app in the order of the start-up and mounts it on `target`. */
 export function startApp(target: string | Element = '#app'): App {
+  NativeService.configureShare(shareConfig)
   const app = createApp(AppRoot)
   app.use(pinia)
   const store = useCentralStore(pinia)

@@ -1,15 +1,13 @@
 // Scaffolding of the account pages' specs: the mock backend in-process behind the app's
 // own HTTP client, a fresh store, the page frame as a plain box, and watched dialogs.
-import { afterEach, vi } from 'vitest'
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { enableAutoUnmount, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { useCentralStore } from '@/core/store'
 import { fakeBridge } from '@/test/setup'
-
-enableAutoUnmount(afterEach)
 
 export { useMockBackend } from './mockBackend'
 

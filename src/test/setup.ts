@@ -1,13 +1,31 @@
 // Unit tests run against a fresh fake shell (a plain browser unless a test scripts
 // otherwise) and empty storage. The action sheet, which the app fetches on first use,
 // is fetched up front, so that a test sees it as soon as the app asks for it.
-import { beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount, VueWrapper } from '@vue/test-utils'
+import '@/core/Logger'
 import { setBridge } from '@/native/bridge'
 import { createFakeBridge, type FakeBridge } from '@/native/fakeBridge'
 import { prepareActionSheet } from '@/platform/actionSheet'
+import { settlePendingTimers, trackTimers } from './timers'
 
 export const fakeBridge: FakeBridge = createFakeBridge()
 setBridge(fakeBridge)
+
+// What a spec mounts is unmounted after each test, also when the spec unmounts it itself
+// (to test what unmounting does): a second unmount is a no-op, not a framework warning.
+const unmount = VueWrapper.prototype.unmount
+VueWrapper.prototype.unmount = function (this: VueWrapper) {
+  if (this.getCurrentComponent().isUnmounted) return
+  unmount.call(this)
+}
+enableAutoUnmount(afterEach)
+
+// Widgets start timers that outlive their component (Vant's bars measure their height 100,
+// 200 and 300 ms after mounting). Left pending, they would fire after the file's DOM is
+// torn down and fail the run as unhandled errors, at random under load.
+trackTimers()
+afterAll(settlePendingTimers)
 
 beforeAll(() => prepareActionSheet())
 

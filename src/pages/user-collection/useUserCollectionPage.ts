@@ -5,7 +5,7 @@ import { shopService } from '@/api/shopService'
 import { getSchoolVideoLikeList, updateSchoolLikeStatus } from '@/api/schoolApi'
 import type { CirclePost, CustomCase, DayLabour, DecorationCase, Id, ProductCard, SchoolVideo, ShopVideo } from '@/api/types'
 import { useTabbedList, type ListTab } from '@/composables/useTabbedList'
-import { myCollectCaseList, myCollectCirclePostList, myCollectDayLabourList, myCollectRemove } from './collectionRequests'
+import { myCollectCaseList, myCollectCirclePostList, myCollectDayLabourList, myCollectRemove } from '@/api/decorationApi'
 
 export type CollectionEntry = Partial<ProductCard> &
   Partial<DecorationCase> &

@@ -3,7 +3,7 @@ import { mallUserService } from '@/api/mallUserService'
 import { operateAttention } from '@/composables/interactionActions'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
 import type { DayLabour, Designer, Id, ProjectManager, Shop } from '@/api/types'
-import { myAttentionDayLabourList, myAttentionDesignerList, myCollectPmList } from './followRequests'
+import { myAttentionDayLabourList, myAttentionDesignerList, myCollectPmList } from '@/api/decorationApi'
 import { useTabbedList, type ListTab } from '@/composables/useTabbedList'
 
 export type FollowEntry = Shop & Partial<Designer> & Partial<DayLabour> & Partial<ProjectManager>

@@ -4,8 +4,8 @@ import { getThirdLoginData, thirdCheckFirst, thirdLogin, userLogin } from '@/api
 import { AlertService, NavigationService, encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '@/core/CoreServices'
 import { NativeService, unionIdOf } from '@/native'
 import { onLoad } from '@/platform'
+import { AGREEMENT_REQUIRED } from '@/components/account/agreement'
 
-export const AGREEMENT_REQUIRED = '注册前请您先仔细阅读并同意《用户协议》及《隐私协议》'
 
 export interface LoginForm {
   username: string

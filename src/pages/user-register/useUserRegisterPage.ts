@@ -3,7 +3,7 @@ import { CmsArticleId } from '@/api/cmsApi'
 import { sendSms, SmsType, thirdLogin, thirdLoginBind, userRegister } from '@/api/userApi'
 import { AlertService, CommonService, NavigationService, encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '@/core/CoreServices'
 import { onLoad, setNavigationBarTitle } from '@/platform'
-import { AGREEMENT_REQUIRED } from '../user-login/useUserLoginPage'
+import { AGREEMENT_REQUIRED } from '@/components/account/agreement'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 
 export interface RegisterForm {

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
+import { NativeService, NavigationService, useCentralStore, Logger } from '@/core/CoreServices'
 import { AGREEMENT_KEY, agreementStored, askLocation, isAgreementShell, locateAfterAgreement } from '../location'
 
 export const USER_AGREEMENT_ID = 2
@@ -21,7 +21,7 @@ export function useAgreement(reportHidden: () => void) {
   function refuse(): void {
     Promise.resolve()
       .then(() => NativeService.exitApp())
-      .catch((error: unknown) => console.error('[agreement] exit failed', error))
+      .catch((error: unknown) => Logger.error('[agreement] exit failed', error))
   }
 
   async function agree(): Promise<void> {

@@ -4,12 +4,12 @@ import { AlertService, NativeService, NavigationService } from '@/core/CoreServi
 import { freshStore } from '@/test/mainKit'
 import { activityStubs, pageHooks } from '@/test/activity'
 import { eventually, useMockBackend } from '@/test/mockBackend'
-import UserMessagePage from './index.vue'
-import UserMessageDetailPage from '../user-message-detail/index.vue'
-import UserFollowPage from '../user-follow/index.vue'
-import UserCollectionPage from '../user-collection/index.vue'
-import CmsAboutPage from '../cms-about/index.vue'
-import UserCouponPage from '../../pagesA/user-coupon/index.vue'
+import UserMessagePage from '@/pages/user-message/index.vue'
+import UserMessageDetailPage from '@/pages/user-message-detail/index.vue'
+import UserFollowPage from '@/pages/user-follow/index.vue'
+import UserCollectionPage from '@/pages/user-collection/index.vue'
+import CmsAboutPage from '@/pages/cms-about/index.vue'
+import UserCouponPage from '@/pagesA/user-coupon/index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
   (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
