@@ -1,7 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { Logger } from '@/core/Logger'
-import { NativeService } from '@/native'
+import { Logger, NativeService } from '@/core/CoreServices'
 import type { PictureEntry } from '@/native/types'
 
 /** Shows the pictures full screen from one of them: the shell's viewer, else Vant's in the page. */
