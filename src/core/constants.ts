@@ -42,3 +42,8 @@ export const paymentMethods: readonly PaymentMethodOption[] = Object.freeze([
 ])
 
 export const imageBase = IMAGES
+
+/** Address of a fixed picture the service ships under "profile/assets/imgs/". */
+export function imgUrl(name: string): string {
+  return `${IMAGES}${name}`
+}

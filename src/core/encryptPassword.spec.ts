@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
 import { describe, expect, it, vi } from 'vitest'
-import { encryptPassword } from './encryptPassword'
+import { AlertService } from './AlertService'
+import { encryptFields, encryptPassword } from './encryptPassword'
 
 const pem = readFileSync(resolve(__dirname, '../../mock/keys/dev-password-key.pem'), 'utf8')
 const privateKey = forge.pki.privateKeyFromPem(pem)
@@ -38,5 +39,21 @@ describe('encryptPassword', () => {
   ])('gives false for %s', (_case, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(encryptPassword(text)).toBe(false)
+  })
+})
+
+describe('the password encryption', () => {
+  it('encrypts every field with the service key', () => {
+    const result = encryptFields({ password: 'abc123', rePassword: 'abc123' })
+    expect(result).not.toBe(false)
+    if (!result) return
+    expect(decrypt(result.password)).toBe('abc123')
+    expect(decrypt(result.rePassword)).toBe('abc123')
+  })
+
+  it('tells the user and gives up when a field cannot be encrypted', () => {
+    const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
+    expect(encryptFields({ password: 'abc123', rePassword: 'x'.repeat(200) })).toBe(false)
+    expect(toast).toHaveBeenCalledWith('密码加密失败，请重试')
   })
 })

@@ -1,5 +1,8 @@
 import { JSEncrypt } from 'jsencrypt'
+import { AlertService } from './AlertService'
 import { settings } from './settings'
+
+export const ENCRYPTION_FAILED = '密码加密失败，请重试'
 
 // PKCS#1 v1.5 leaves 117 bytes of a 1024-bit block for the message.
 const MAX_BYTES = 117
@@ -22,4 +25,21 @@ export function encryptPassword(text: string): string | false {
   } catch {
     return false
   }
+}
+
+/**
+ * The named fields encrypted for sending; when one cannot be encrypted the user is told
+ * and false comes back, so that nothing is sent.
+ */
+export function encryptFields<K extends string>(fields: Record<K, string>): Record<K, string> | false {
+  const result = {} as Record<K, string>
+  for (const key of Object.keys(fields) as K[]) {
+    const encrypted = encryptPassword(fields[key])
+    if (encrypted === false) {
+      AlertService.showToast(ENCRYPTION_FAILED)
+      return false
+    }
+    result[key] = encrypted
+  }
+  return result
 }

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { AlertService } from '@/core/AlertService'
 import { useCentralStore } from '@/core/store'
 import { NativeService } from '@/native'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { encryptFields, Session, signIn, SignInOrder, signOut, tokenOf } from './session'
-import { decryptPassword } from '@/test/forgeKey'
+import { Session, signIn, SignInOrder, signOut, tokenOf } from './session'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -91,21 +89,5 @@ describe('the sign-out', () => {
     setStorageSync('token', 'T1')
     signOut()
     expect(fakeBridge.callsTo('PushNotifications', 'unBindAlias')).toEqual([])
-  })
-})
-
-describe('the password encryption', () => {
-  it('encrypts every field with the service key', () => {
-    const result = encryptFields({ password: 'abc123', rePassword: 'abc123' })
-    expect(result).not.toBe(false)
-    if (!result) return
-    expect(decryptPassword(result.password)).toBe('abc123')
-    expect(decryptPassword(result.rePassword)).toBe('abc123')
-  })
-
-  it('tells the user and gives up when a field cannot be encrypted', () => {
-    const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-    expect(encryptFields({ password: 'abc123', rePassword: 'x'.repeat(200) })).toBe(false)
-    expect(toast).toHaveBeenCalledWith('密码加密失败，请重试')
   })
 })

@@ -1,7 +1,5 @@
 import { NativeService } from '@/native'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { AlertService } from './AlertService'
-import { encryptPassword } from './encryptPassword'
 import { useCentralStore } from './store'
 
 export type SignInStep = 'token' | 'uid' | 'alias' | 'login'
@@ -18,7 +16,6 @@ export const SignInOrder = {
 export const TOKEN_NAME = 'token'
 export const UID_KEY = 'uid'
 export const TOKEN_MISSING = '用户token获取失败'
-export const ENCRYPTION_FAILED = '密码加密失败，请重试'
 
 export interface SignInAnswer {
   token: string
@@ -105,20 +102,3 @@ export const Session = {
 
 export const signIn = (answer: SignInAnswer, order: readonly SignInStep[]): boolean => Session.signIn(answer, order)
 export const signOut = (): void => Session.signOut()
-
-/**
- * The named fields encrypted for sending; when one cannot be encrypted the user is told
- * and false comes back, so that nothing is sent.
- */
-export function encryptFields<K extends string>(fields: Record<K, string>): Record<K, string> | false {
-  const result = {} as Record<K, string>
-  for (const key of Object.keys(fields) as K[]) {
-    const encrypted = encryptPassword(fields[key])
-    if (encrypted === false) {
-      AlertService.showToast(ENCRYPTION_FAILED)
-      return false
-    }
-    result[key] = encrypted
-  }
-  return result
-}

@@ -6,7 +6,7 @@ import { EventBus } from '@/core/EventBus'
 import { useCentralStore } from '@/core/store'
 import { AlertService } from '@/core/AlertService'
 import { setStorageSync } from '@/platform/storage'
-import { AGREEMENT_KEY } from './location'
+import { AGREEMENT_KEY } from '@/composables/location'
 import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
 import MainPage from './index.vue'
 

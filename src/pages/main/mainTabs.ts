@@ -1,4 +1,4 @@
-import { imgUrl } from './assets'
+import { imgUrl } from '@/core/CoreServices'
 
 export const MainTab = { Home: 0, School: 1, Cart: 2, Mine: 3 } as const
 export type MainTab = (typeof MainTab)[keyof typeof MainTab]

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
 import { EventBus, useCentralStore } from '@/core/CoreServices'
-import { isAgreementShell } from './location'
+import { isAgreementShell } from '@/composables/location'
 import { MainTab, type TabHandle } from './mainTabs'
 
 /** Page id reported when the cart becomes visible. */

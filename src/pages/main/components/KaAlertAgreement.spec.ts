@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
 import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
-import { LOCATION_QUESTION } from '../location'
+import { LOCATION_QUESTION } from '@/composables/location'
 import KaAlertAgreement from './KaAlertAgreement.vue'
 
 const located = {

@@ -6,7 +6,7 @@ import { useCentralStore } from '@/core/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
-import { LOCATION_QUESTION } from '../location'
+import { LOCATION_QUESTION } from '@/composables/location'
 import TabsIndexNew from './TabsIndexNew.vue'
 
 const homeRoutes = {

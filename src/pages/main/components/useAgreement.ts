@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { NativeService, NavigationService, useCentralStore, Logger } from '@/core/CoreServices'
-import { AGREEMENT_KEY, agreementStored, askLocation, isAgreementShell, locateAfterAgreement } from '../location'
+import { AGREEMENT_KEY, agreementStored, askLocation, isAgreementShell, locateAfterAgreement } from '@/composables/location'
 
 export const USER_AGREEMENT_ID = 2
 export const PRIVACY_POLICY_ID = 3

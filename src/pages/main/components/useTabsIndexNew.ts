@@ -1,9 +1,8 @@
 import { onBeforeUnmount, ref } from 'vue'
 import * as userApi from '@/api/userApi'
 import type { Designer } from '@/api/types'
-import { NavigationService, useCentralStore } from '@/core/CoreServices'
-import { imgUrl } from '../assets'
-import { agreementStored, askLocation, isAgreementShell, locateFromHomeTab } from '../location'
+import { NavigationService, useCentralStore, imgUrl } from '@/core/CoreServices'
+import { agreementStored, askLocation, isAgreementShell, locateFromHomeTab } from '@/composables/location'
 import type { TabHandle } from '../mainTabs'
 import { firstBannerPicture } from './bannerAction'
 

@@ -3,8 +3,7 @@ import * as cmsApi from '@/api/cmsApi'
 import * as userApi from '@/api/userApi'
 import * as walletApi from '@/api/walletApi'
 import type { UserInfo } from '@/api/types'
-import { NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
-import { imgUrl } from '../assets'
+import { NativeService, NavigationService, useCentralStore, imgUrl } from '@/core/CoreServices'
 import { distributionFigure, sameBuild } from './mineBadges'
 
 /** Server setting holding the build number for which the distribution box is hidden. */
