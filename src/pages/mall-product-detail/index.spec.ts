@@ -312,12 +312,14 @@ describe('the rows and the sheets they open', () => {
 })
 
 describe('the shop, evaluations and footer', () => {
-  it('shows the shop card and the first evaluations with their count', async () => {
-    const { backend, wrapper: page } = await openProduct()
+  it('shows the shop card, leading to the shop, and the first evaluations with their count', async () => {
+    const { backend, nav, wrapper: page } = await openProduct()
     expect(text(page, '.shop-info__name')).toBe('马可波罗旗舰店')
     expect(page.get('.shop-info__logo').attributes('src')).toBe(`${IMGS}mall/shop_icon.png`)
     expect(text(page, '.shop-info__products')).toBe('全部商品 5')
     expect(text(page, '.shop-info__fans')).toBe('粉丝人数 81')
+    await page.get('.shop-info').trigger('click')
+    expect(nav.pushPage).toHaveBeenCalledWith('/pagesA/mall-shop/index', { shopId: 1 })
     expect(text(page, '.product-evaluation__title')).toBe('用户评价（3）')
     expect(page.findAll('.evaluation-item')).toHaveLength(2)
     expect(backend.to('mall/evaluation/list/page').map((r) => r.data)).toEqual([
