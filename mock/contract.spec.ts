@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { constants, publicEncrypt } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { INVALID_LOGIN, type MockRouter, type RouteOptions } from './core'
@@ -8,6 +8,8 @@ import type { MockDb } from './schema'
 import { createRouter, startMockServer, type MockServer } from './server'
 import { routeModules } from './routes'
 import { tabBarItems } from '../src/pages/main/mainTabs'
+import { appPictureNames } from './pictures/appNames'
+import { checkSvg } from './pictures/checkSvg'
 
 /** Encrypts as the app does: PKCS#1 v1.5 with the public key the build is configured with. */
 function appEncrypt(text: string): string {
@@ -800,7 +802,15 @@ describe('owner needs, plans and the measuring voucher', () => {
 })
 
 describe('pictures and paid contact', () => {
-  it('serves every picture the seeded records point at, as a PNG', async () => {
+  async function expectPicture(url: string): Promise<void> {
+    const res = await fetch(url)
+    expect(res.status, url).toBe(200)
+    expect(res.headers.get('content-type'), url).toBe('image/svg+xml')
+    expect(res.headers.get('cache-control'), url).toMatch(/max-age=\d+/)
+    expect(checkSvg(await res.text()), url).not.toBeTypeOf('string')
+  }
+
+  it('serves every picture the seeded records point at, as a cacheable picture', async () => {
     const urls = new Set<string>()
     const walk = (value: unknown): void => {
       if (typeof value === 'string') {
@@ -812,31 +822,20 @@ describe('pictures and paid contact', () => {
     const { files: _files, ...tables } = server.db
     walk(tables)
     expect(urls.size).toBeGreaterThan(50)
-    for (const url of [...urls, `${server.url}rest/profile/logo.png`, `${server.url}rest/profile/assets/imgs/headpic.png`]) {
-      const res = await fetch(url)
-      expect(res.status, url).toBe(200)
-      expect(res.headers.get('content-type')).toBe('image/png')
-      expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
-    }
+    for (const url of [...urls, `${server.url}rest/profile/logo.png`, `${server.url}rest/profile/assets/imgs/headpic.png`]) await expectPicture(url)
   })
 
-  it('serves every fixed picture the app names under assets/imgs', async () => {
-    const root = new URL('../src/', import.meta.url)
-    const names = new Set<string>()
-    for (const file of readdirSync(root, { recursive: true }) as string[]) {
-      if (!/\.(vue|ts)$/.test(file) || file.endsWith('.spec.ts')) continue
-      const text = readFileSync(new URL(file, root), 'utf8')
-      for (const [, name] of text.matchAll(/imgUrl\(['`]([^'`$]+)['`]\)/g)) names.add(name!)
-    }
-    // The tab bar builds its names from a table.
+  it('serves every fixed picture the app names or builds under assets/imgs, and no other name', async () => {
+    const { names, patterns } = appPictureNames()
+    // The tab bar builds its names from a table: they must be found all the same.
     for (const item of tabBarItems()) {
-      for (const url of [item.iconPath, item.selectedIconPath]) names.add(url.slice(url.indexOf('assets/imgs/') + 'assets/imgs/'.length))
+      for (const url of [item.iconPath, item.selectedIconPath]) expect(names).toContain(url.slice(url.indexOf('assets/imgs/') + 'assets/imgs/'.length))
     }
-    expect(names.size).toBeGreaterThan(30)
-    for (const name of names) {
-      const res = await fetch(`${server.url}rest/profile/assets/imgs/${name}`)
-      expect(res.status, name).toBe(200)
-    }
+    expect(names.size).toBeGreaterThan(60)
+    for (const name of names) await expectPicture(`${server.url}rest/profile/assets/imgs/${name}`)
+    const served = [...server.db.files.keys()].map((path) => path.replace(/^assets\/imgs\//, ''))
+    for (const pattern of patterns) expect(served.some((name) => pattern.test(name)), `a served name matches ${pattern}`).toBe(true)
+    expect((await fetch(`${server.url}rest/profile/assets/imgs/no-such-picture.png`)).status).toBe(404)
   })
 
   it('shows a designer\'s phone only after the contact fee is paid', async () => {

@@ -2,13 +2,13 @@
 // the viewer, computed from the current state so every answer agrees with the others.
 import type { CirclePost, DecorationCase, MockDb, MockUser, Product, Provider, Row } from '../schema'
 import { countMarks, hasMark, markCount } from './shared'
-import { pictureUrl } from '../seed/pictures'
+import { pictureUrl, seedPic } from '../seed/pictures'
 
 export function userView(db: MockDb, user: MockUser): Row {
   const { password: _password, wxUnionid: _union, invitedBy: _by, cancelled: _c, ...rest } = user
   return {
     ...rest,
-    invitationQrcode: pictureUrl(db.origin, `qrcode-${(user.uid % 4) + 1}`),
+    invitationQrcode: seedPic(db.origin, 'qrcode', user.uid),
     attentionCount: countMarks(db, 'attention', user) + countMarks(db, 'mallCollect', user, [2]),
     collectCount: countMarks(db, 'collect', user) + countMarks(db, 'mallCollect', user, [1]),
     releaseCount: db.demands.filter((d) => d.uid === user.uid).length + db.workerDemands.filter((d) => d.uid === user.uid).length,
@@ -20,7 +20,7 @@ export function userName(db: MockDb, uid: number): { nickname: string; avatar: s
   const provider = db.providers.find((p) => p.uid === uid)
   return {
     nickname: user?.nickname ?? provider?.nickname ?? '斯图瓦罗用户',
-    avatar: user?.avatar ?? provider?.avatar ?? pictureUrl(db.origin, 'headpic'),
+    avatar: user?.avatar ?? provider?.avatar ?? pictureUrl(db.origin, 'headpic.png'),
   }
 }
 

@@ -52,7 +52,7 @@ const STOCK_PLANS: Record<number, { colours: string[]; sizes: string[]; stocks: 
 
 export function seedMall(origin: string, regions: Region[]) {
   const categories = CATEGORIES.flatMap(([id, name, children], i) => [
-    { id, name, parentId: 0, pic: seedPic(origin, 'icon', i + 1) },
+    { id, name, parentId: 0, pic: seedPic(origin, 'category', i + 1) },
     ...children.map(([cid, cname], k) => ({ id: cid, name: cname, parentId: id, pic: seedPic(origin, 'product', i * 3 + k + 1) })),
   ])
   const brands = BRANDS.map((name, i) => ({
