@@ -788,7 +788,7 @@ describe('owner needs, plans and the measuring voucher', () => {
     expect(await call('GET', 'mall/plan/queryDemandPlanList', { as: 1002, query: { did: need.id, pageNum: 1, pageSize: 10 } })).toMatchObject({ code: 403 })
     expect(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, isAdopt: 2, contractType: '' } })).toMatchObject({ code: 500, msg: '服务方尚未提交方案' })
     expect(await call('POST', 'mall/plan/updatePlanData', { as: 1002, body: { id: plan.id, status: 3, did: need.id, isSubmit: 1 } })).toMatchObject({ code: 403 })
-    ok(await call('POST', 'mall/plan/updatePlanData', { as: 2001, body: { id: plan.id, did: need.id, status: 3, isSubmit: 1, style: '北欧', budget: '18', effectPics: 'http://a/1.png,http://a/2.png', threePics: { url: '', link: '' } } }))
+    ok(await call('POST', 'mall/plan/updatePlanData', { as: 2001, body: { ...plan, did: need.id, status: 3, isSubmit: 1, style: '北欧', budget: '18', effectPics: 'http://a/1.png,http://a/2.png', threePics: { url: '', link: '' } } }))
     expect(ok(await call('GET', `mall/plan/demandPlanInfo/${String(plan.id)}`))).toMatchObject({ status: 3, effectPics: [{ url: 'http://a/1.png' }, { url: 'http://a/2.png' }] })
     expect(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 2001, body: { paymentMethod: 1, did: String(need.id), pid: String(plan.id), phone: '13600136001' } })).toMatchObject({ code: 500, msg: '业主尚未同意该方案' })
     ok(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, isAdopt: 2, contractType: '' } }))

@@ -208,7 +208,8 @@ export default function (router: MockRouter) {
       const d = demandOrFail(ctx.db, plan.did)
       const decision = text(body.isAdopt)
       const contract = text(body.contractType)
-      if ('isAdopt' in body && (decision || contract)) {
+      // A submission sends the whole plan, its pending `isAdopt` included, and always `isSubmit`.
+      if (!('isSubmit' in body) && 'isAdopt' in body && (decision || contract)) {
         if (d.uid !== user.uid) throw new MockFail('无权访问该记录', 403)
         if (decision) {
           const value = num(decision)
