@@ -28,6 +28,7 @@ describe('the theme on screen', () => {
     ['the login button', () => openApp(browser, { path: 'pages/user-login/index' }), '.login-button', 'backgroundColor', BRAND_BLUE],
     ['a cart line price', async () => cartTab(await openSignedIn(browser)), '.cart-line__price', 'color', PRICE_TONE],
     ['the cart total', async () => cartTab(await openSignedIn(browser)), '.cart-footer__money', 'color', PRICE_TONE],
+    ['the price of the product page', () => openApp(browser, { path: 'pages/mall-product-detail/index?productId=10003' }), '.product-price__now', 'color', PRICE_TONE],
   ])('draws %s in the theme colour', async (_what, open, selector, property, expected) => {
     const app = await open()
     await app.page.locator(selector).first().waitFor()
