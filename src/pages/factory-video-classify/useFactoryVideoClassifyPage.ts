@@ -16,6 +16,7 @@ export function useFactoryVideoClassifyPage() {
   const categoryList = ref<Category[]>([])
   const videos = usePagedList<ShopVideo, VideoQuery>((where) => shopService.getShopVideoList({ ...where }), {
     pageSize: 10,
+    endsAt: 'isLastPage',
     reachBottom: false,
     where: { typeId: '', shopName: '' },
   })

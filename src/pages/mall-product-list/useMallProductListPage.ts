@@ -48,6 +48,8 @@ export function useMallProductListPage() {
   const columns = ref<Columns<ProductCard>>({ left: [], right: [] })
   const paged = usePagedList<ProductCard>((where) => productService.getProductList({ ...where }), {
     pageSize: PAGE_SIZE,
+    // the page count after every next page; its last-page flag says the same of page 1
+    endsAt: 'totalPage',
     reachBottom: false,
     where: { cityId: '', districtId: store.districtId },
     onRows: (rows, pageNum) => {

@@ -23,6 +23,7 @@ export function useBusinessListPage() {
   const setTitle = usePageTitle()
   const paged = usePagedList<Shop, ShopQuery>((params) => shopService.getShopList({ ...params }), {
     pageSize: 10,
+    endsAt: 'isLastPage',
     reachBottom: false,
     where: { pxType: '', name: '', shopType: 0 },
   })

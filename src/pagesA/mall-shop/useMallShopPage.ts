@@ -123,7 +123,7 @@ export function useMallShopPage() {
       where.categoryId = categories.secondTypeId.value
       return productService.districtList({ ...where })
     },
-    { pageSize: 10, reachBottom: false, where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
+    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false, where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
   )
   const where = products.where
   const columns = computed(() => splitColumns(products.list.value))
