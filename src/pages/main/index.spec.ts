@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for the tabs */
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { EventBus } from '@/core/EventBus'
@@ -88,9 +88,6 @@ afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
 })
-// Vant's tab bar measures itself up to 300 ms after it mounted, even once unmounted; the DOM
-// must outlive those timers.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('a new main page', () => {
   it('starts on the home tab even when the store held the cart', async () => {
