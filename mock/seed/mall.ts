@@ -9,6 +9,8 @@ const CATEGORIES: Array<[number, string, Array<[number, string]>]> = [
   [4, '橱柜定制', [[41, '整体橱柜'], [42, '衣柜']]],
   [5, '灯具照明', [[51, '吸顶灯'], [52, '吊灯']]],
   [6, '涂料墙纸', [[61, '乳胶漆'], [62, '墙纸']]],
+  // a category the mall has opened before its second level and products
+  [7, '五金配件', []],
 ]
 const BRANDS = ['马可波罗', '东鹏', '圣象', '大自然', '九牧', '箭牌', '欧派', '索菲亚', '雷士照明', '欧普照明', '立邦', '多乐士']
 
@@ -138,7 +140,8 @@ export function seedMall(origin: string, regions: Region[]) {
       districtId: shop.districtId as number,
       categoryId,
       firstCategoryId,
-      productTypeId: categoryId,
+      // the product type of the filter drawer ("品类", dictionary kind 8), one per first-level category
+      productTypeId: 800 + firstCategoryId,
       brandId: brand + 1,
       styleId: 701 + (i % 6),
       stock: 0,
