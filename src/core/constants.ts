@@ -45,5 +45,5 @@ export const imageBase = IMAGES
 
 /** Address of a fixed picture the service ships under "profile/assets/imgs/". */
 export function imgUrl(name: string): string {
-  return `${IMAGES}${name}`
+  return `${settings.baseDomain}profile/assets/imgs/${name}`
 }
