@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { androidShell, currentRoute, launch, mockRequests, mockUrl, openApp, resetMock, signInViaApi } from './support'
+import { androidShell, currentRoute, launch, mockRequests, mockUrl, openApp, resetMock, routeIs, signInViaApi } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -8,10 +8,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser.close())
 beforeEach(resetMock)
-
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
-}
 
 const bodiesTo = async (path: string) => (await mockRequests()).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>)
 
