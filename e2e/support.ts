@@ -107,7 +107,7 @@ export function shellCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__STUVARO_FAKE_BRIDGE__?.calls ?? []).map((c) => `${c.plugin}.${c.method}`))
 }
 
-/** Waits until the address shows this route ("pages/main/index"), whatever its query. */
+/** Waits until the address shows the route ("pages/main/index"). */
 export async function routeIs(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
 }
