@@ -143,11 +143,6 @@ export async function openSignedIn(browser: Browser, options: OpenOptions = {}):
   return openApp(browser, { ...options, storage: { token, uid, ...options.storage } })
 }
 
-/** Waits until the shown page is the route (path without query). */
-export async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
-}
-
 /** The query of the shown page, as the address carries it. */
 export async function currentQuery(page: Page): Promise<Record<string, string>> {
   const hash = await page.evaluate(() => window.location.hash)
