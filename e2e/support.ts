@@ -107,6 +107,11 @@ export function shellCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__STUVARO_FAKE_BRIDGE__?.calls ?? []).map((c) => `${c.plugin}.${c.method}`))
 }
 
+/** Waits until the address shows the route ("pages/main/index"). */
+export async function routeIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+}
+
 /** The route of the shown page, read from the address ("pages/main/index"). */
 export async function currentRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => window.location.hash)
@@ -136,4 +141,20 @@ function encryptForService(text: string): string {
 export async function openSignedIn(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const { token, uid } = await signInViaApi()
   return openApp(browser, { ...options, storage: { token, uid, ...options.storage } })
+}
+
+/** Signed in as the given seeded account, inside an Android shell whose album and payments answer. */
+export async function openInShellAs(browser: Browser, username: string, path: string): Promise<AppSession> {
+  const { token, uid } = await signInViaApi(username)
+  return openApp(browser, { path, shell: androidShell('10'), storage: { token, uid, appAgreementAgreed: true } })
+}
+
+/**
+ * Waits for the toast and lets its two seconds pass at once (the page's clock must be
+ * installed), so that the next tap is not blocked by its mask.
+ */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+  await page.clock.fastForward(2100)
+  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
 }

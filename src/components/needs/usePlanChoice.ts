@@ -59,22 +59,30 @@ export function usePlanChoice() {
 
   /**
    * Sends the owner's decision once, however often it is tapped while it runs; with
-   * `question` it waits for the owner's yes first. True when the server stored it.
+   * `question` it waits for the owner's yes first. Once the server has stored it the page
+   * shows its plans again (`reload`), and then says what was decided: the reload's loading
+   * indicator would otherwise take the message's place at once.
    */
-  async function decide(plan: DemandPlan, decision: PlanDecision, { question = false, body = {} as Partial<DemandPlan> } = {}): Promise<boolean> {
-    if (deciding.value) return false
+  async function decide(
+    plan: DemandPlan,
+    decision: PlanDecision,
+    { question = false, body = {} as Partial<DemandPlan>, reload = async () => {} } = {},
+  ): Promise<void> {
+    if (deciding.value) return
     deciding.value = true
     try {
-      if (question && !(await AlertService.confirm(`是否确认${decisionVerb(decision)}该方案？`))) return false
-      await updatePlanData({ id: plan.id, dnumber: plan.dnumber, ...body, isAdopt: decision })
-    } catch {
-      // the request client has shown the refusal; the buttons stay
-      return false
+      if (question && !(await AlertService.confirm(`是否确认${decisionVerb(decision)}该方案？`))) return
+      try {
+        await updatePlanData({ id: plan.id, dnumber: plan.dnumber, ...body, isAdopt: decision })
+      } catch {
+        // the request client has shown the refusal; the buttons stay
+        return
+      }
+      await reload()
+      AlertService.showToast(DECIDED[decision])
     } finally {
       deciding.value = false
     }
-    AlertService.showToast(DECIDED[decision])
-    return true
   }
 
   return { viewer, deciding, loadViewer, decide }

@@ -36,7 +36,7 @@ export function useOwnerNeedsPlanUserPage() {
   }
 
   async function choose(decision: PlanDecision): Promise<void> {
-    if (await decide(planDetail.value, decision, { body: { contractType: '' } })) await loadPlan()
+    await decide(planDetail.value, decision, { body: { contractType: '' }, reload: loadPlan })
   }
 
   async function start(): Promise<void> {

@@ -127,6 +127,22 @@ describe('the plans of a need', () => {
     expect(wrapper.find('.plan-card__decision').exists()).toBe(false)
   })
 
+  it('says what was decided once the plans are shown again, where no loading indicator covers it', async () => {
+    const reloaded = deferred()
+    let decided = false
+    const { confirm, toasts, wrapper } = await openPlans({
+      [LIST]: () => (decided ? reloaded.promise : listOf(plan(1))),
+      [DECIDE]: () => ((decided = true), null),
+    })
+    confirm.mockResolvedValue(true)
+    await wrapper.get('.plan-card__adopt').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([])
+    reloaded.release(listOf(plan(1, { isAdopt: 2 })))
+    await flushPromises()
+    expect(toasts()).toEqual(['方案已同意'])
+  })
+
   it('sends one decision for a second tap while it runs, and keeps the buttons when it is refused', async () => {
     const answer = deferred()
     const { backend, confirm, toasts, wrapper } = await openPlans({ [DECIDE]: () => answer.promise })

@@ -36,7 +36,7 @@ export function useOwnerNeedsPlanPage() {
   }
 
   async function choose(plan: DemandPlan, decision: PlanDecision): Promise<void> {
-    if (await decide(plan, decision, { question: true })) void plans.resetList()
+    await decide(plan, decision, { question: true, reload: plans.resetList })
   }
 
   async function showOwner(plan: DemandPlan): Promise<void> {
