@@ -11,8 +11,6 @@ beforeEach(resetMock)
 
 const PROVIDER = '13600136001'
 
-
-
 /** Records every toast text from now on, however briefly it shows. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
