@@ -118,6 +118,48 @@ export function seedAccount(origin: string, regions: Region[]) {
       createTime: `2026-12-${String(15 + i).padStart(2, '0')} 16:00:00`,
     }
   })
+  // More approved home needs, so that the needs list pages, one of them in another province.
+  const moreDefs: Array<[number, string, number, string, string, string, string, string, string]> = [
+    // [uid, name, district, houseType, area, style, budget, softBudget, expectedTime]
+    [1002, '西湖区湖景房翻新', 3203, '三室两厅', '118', '新中式', '28', '6', '三到六个月'],
+    [1001, '玄武区学区房改造', 3370, '两室一厅', '68', '北欧', '9', '2', '三个月内'],
+    [1002, '秦淮区老宅整装', 3371, '三室一厅', '105', '美式', '18', '4.5', '六个月以上'],
+    [1001, '浦口区新房半包', 3377, '四室两厅', '156', '轻奢', '32', '8', '三个月内'],
+    [1002, '雨花台区小户型', 3379, '一室一厅', '46', '日式', '6', '1.5', '三个月内'],
+    [1001, '六合区自建房', 3381, '五室三厅', '240', '现代简约', '45', '12', '六个月以上'],
+    [1002, '栖霞区婚房装修', 3378, '两室两厅', '89', '现代简约', '15', '3', '三到六个月'],
+    [1001, '溧水区度假屋', 3382, '三室两厅', '132', '新中式', '25', '6', '六个月以上'],
+    [1002, '高淳区养老房', 3383, '两室一厅', '78', '北欧', '10', '2', '三个月内'],
+  ]
+  for (const [uid, title, district, houseType, area, style, budget, softBudget, expectedTime] of moreDefs) {
+    const i = demands.length
+    demands.push({
+      id: 1 + i,
+      uid,
+      number: `XQ2026${String(1201 + i)}`,
+      type: 1,
+      title,
+      name: uid === 1001 ? '林小满' : '周启航',
+      phone: uid === 1001 ? '13800138000' : '13900139000',
+      address: { ...regionOf(regions, district), detailAddress: `幸福路${10 + i}号`, latitude: '', longitude: '' },
+      houseType,
+      expectedTime,
+      area,
+      houseGenre: 1 + (i % 2),
+      style,
+      budget,
+      softBudget,
+      decorateType: 1 + (i % 3),
+      pics: [{ url: seedPic(origin, 'plan', (i % 6) + 1) }],
+      blankPic: i % 3 === 0 ? '' : seedPic(origin, 'plan', ((i + 3) % 6) + 1),
+      signType: 1 + (i % 2),
+      remark: '',
+      wish: { text: '', pic: '', video: '' },
+      fromUid: '',
+      checkStatus: 1,
+      createTime: `2026-11-${String(10 + i).padStart(2, '0')} 09:30:00`,
+    })
+  }
   const plans: DemandPlan[] = [
     {
       id: 1,
@@ -174,6 +216,28 @@ export function seedAccount(origin: string, regions: Region[]) {
       createTime: '2026-12-19 10:00:00',
     },
   ]
+  // A project manager who joined a need and has not submitted the plan yet.
+  plans.push({
+    ...plans[1]!,
+    id: 3,
+    did: 4,
+    uid: 5001,
+    dnumber: 'XQ20261204',
+    pnumber: 'FA20261204003',
+    name: '赵建国',
+    phone: '13500135001',
+    style: '',
+    budget: '',
+    softBudget: '',
+    isAdopt: 1,
+    orderStatus: '',
+    userType: 5,
+    area: '96',
+    houseGenre: 2,
+    decorateType: 1,
+    expectedTime: '一个月内',
+    createTime: '2026-12-20 10:00:00',
+  })
   const demandOrders: DemandOrder[] = [
     {
       id: 1,

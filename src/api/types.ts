@@ -613,6 +613,7 @@ export type Demand = {
   remark?: string
   wish?: { text?: string; pic?: string; video?: string }
   fromUid?: string
+  shareUsername?: string
   checkStatus?: number
   createTime?: string
   joinAmount?: number
@@ -628,8 +629,8 @@ export type DemandPlan = {
   name?: string
   phone?: string
   style?: string
-  budget?: string
-  softBudget?: string
+  budget?: string | number
+  softBudget?: string | number
   effectPics?: PicUrl[] | string
   threePics?: { url?: string; link?: string }
   status?: number

@@ -1,0 +1,127 @@
+import { computed, reactive, ref } from 'vue'
+import { CommonService, NavigationService, usePagedList } from '@/core/CoreServices'
+import { onLoad, onReachBottom } from '@/platform'
+import { getDemandList } from '@/api/ownerNeedApi'
+import { getUserInfo } from '@/api/userApi'
+import type { AddressFields, Demand, UserInfo } from '@/api/types'
+import type { RegionSelection } from '@/components/KaAlertRegion.vue'
+import { NeedKind, sameCode } from '@/components/needs/needRules'
+
+export const NEEDS_LIST_PAGE = '/pagesA/owner-needs-list/index'
+const RELEASE_PAGE = '/pagesA/owner-needs-release/index'
+const RELEASE_RECORD_PAGE = '/pagesA/owner-release-record/index'
+const DETAIL_PAGE = '/pagesA/owner-needs-detail/index'
+
+/** The earliest release date the filter offers: needs are older than today. */
+export const EARLIEST_RELEASE_DATE = '2000-01-01'
+
+export interface ShareSheet {
+  changeDisplayed(): void
+}
+
+export type NeedsWhere = {
+  pageNum: number
+  pageSize: number
+  type: number | string
+  checkStatus: number
+  number: string
+  provinceId: number | string
+  createTimePx: string
+  joinAmountPx: string
+  startTime?: string
+  endTime?: string
+  joinAmount?: number
+  [filter: string]: unknown
+}
+
+/** The needs link a user hands out: whoever opens it releases with that user as referrer. */
+export function needsSharePath(user: UserInfo): string {
+  return NavigationService.getPageUrl(NEEDS_LIST_PAGE, { fromUid: user.uid ?? '', username: user.username ?? '' })
+}
+
+export function useOwnerNeedsListPage() {
+  const type = ref<number | string>(NeedKind.HOME)
+  const referrer = reactive({ fromUid: '', username: '' })
+  const userInfo = ref<UserInfo>({})
+  const shareData = reactive({ title: '', description: '', thumb: '', path: '' })
+  const shareSheet = ref<ShareSheet | null>(null)
+  const filters = reactive({ provinceName: '请选择', showAlertRegion: false, today: CommonService.transformTime(new Date()) })
+  const address = ref<AddressFields>({ provinceId: '', provinceName: '', cityId: '', cityName: '', districtId: '', districtName: '', detailAddress: '', latitude: '', longitude: '' })
+  const selector = [0, 1, 2, 3, 4, 5].map((count) => ({ data: count, text: String(count) }))
+
+  const needs = usePagedList<Demand, NeedsWhere>((where) => getDemandList({ ...where }), {
+    pageSize: 10,
+    where: { type: NeedKind.HOME, checkStatus: 1, number: '', provinceId: '', createTimePx: '', joinAmountPx: '' },
+    reachBottom: false,
+  })
+  const where = needs.where
+
+  const isOwner = computed(() => sameCode(userInfo.value.userType, 0))
+
+  function filterBy(change: Partial<NeedsWhere>): void {
+    Object.assign(where, change)
+    void needs.resetList()
+  }
+
+  function onRegion(selection: RegionSelection): void {
+    filters.provinceName = selection.provinceName ?? ''
+    filterBy({ provinceId: selection.provinceId ?? '' })
+  }
+
+  async function loadUser(): Promise<void> {
+    try {
+      const user = (await getUserInfo()).data ?? {}
+      userInfo.value = user
+      Object.assign(shareData, { thumb: '', title: '用户需求', description: '用户需求', path: needsSharePath(user) })
+    } catch {
+      // no footer, and the share sheet falls back to the app's own content
+    }
+  }
+
+  function openNeed(need: Demand): void {
+    void NavigationService.pushUser(DETAIL_PAGE, { id: need.id })
+  }
+
+  function release(): void {
+    void NavigationService.push(RELEASE_PAGE, { type: type.value, fromUid: referrer.fromUid, username: referrer.username })
+  }
+
+  function myReleases(): void {
+    void NavigationService.push(RELEASE_RECORD_PAGE, { userType: userInfo.value.userType, activeType: 1 })
+  }
+
+  function share(): void {
+    shareSheet.value?.changeDisplayed()
+  }
+
+  onLoad((query) => {
+    if (query.type !== undefined) {
+      type.value = query.type
+      where.type = query.type
+    }
+    if (query.fromUid !== undefined) referrer.fromUid = query.fromUid
+    if (query.username !== undefined) referrer.username = query.username
+    void needs.resetList()
+    if (NavigationService.isLogged()) void loadUser()
+    else void NavigationService.askPushLogin()
+  })
+  onReachBottom(() => void needs.onReachBottomHandler())
+
+  return {
+    type,
+    needs: reactive({ rows: needs.list, totalNum: needs.totalNum, isLoading: needs.isLoading }),
+    where,
+    filters,
+    address,
+    selector,
+    isOwner,
+    shareData,
+    shareSheet,
+    share,
+    filterBy,
+    onRegion,
+    openNeed,
+    release,
+    myReleases,
+  }
+}
