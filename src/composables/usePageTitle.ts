@@ -2,12 +2,13 @@ import { NativeService } from '@/core/CoreServices'
 import { usePageContext } from '@/platform'
 
 /**
- * Sets the calling page's own title. A page covered by another by the time its answer
- * arrives keeps the title for itself; the shell's title belongs to the page on screen.
+ * Titles the calling page: its own configuration, which its frame shows, and the shell's
+ * bar. Call it from setup. A page that another covers by the time its answer arrives
+ * keeps the title for itself; the shell's bar belongs to the page on screen.
  */
-export function usePageTitle() {
+export function usePageTitle(): (title: string) => void {
   const page = usePageContext()
-  return function setTitle(title: string): void {
+  return (title) => {
     if (page) page.config.navigationBarTitleText = title
     if (!page || page.shown.value) NativeService.setPageTitle(title)
   }
