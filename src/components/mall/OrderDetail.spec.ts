@@ -55,8 +55,8 @@ afterEach(() => off())
 
 const card = (order: Order, isOrder = true) => mount(OrderDetail, { props: { order, isOrder }, global: { plugins: [freshStore()] } })
 const banner = (order: Order) => mount(OrderButton, { props: { order, isTop: true }, global: { plugins: [freshStore()] } })
-const buttonTexts = (w: ReturnType<typeof card>) => w.findAll('.order-buttons__button').map((b) => b.text())
-const button = (w: ReturnType<typeof card>, text: string) => w.findAll('.order-buttons__button').find((b) => b.text() === text)!
+const buttonTexts = (w: ReturnType<typeof card>) => w.findAll('.order-actions__button').map((b) => b.text())
+const button = (w: ReturnType<typeof card>, text: string) => w.findAll('.order-actions__button').find((b) => b.text() === text)!
 
 describe('the order card', () => {
   it('shows shop, state, lines and the totals of a delivery order', () => {
@@ -124,7 +124,7 @@ describe('the order buttons', () => {
     expect(confirm).toHaveBeenCalledWith('确认取消订单吗？')
     expect(backend.paths()).toEqual(['POST mall/order/cancel?orderId=8'])
     expect(w.get('.order-shop__state').text()).toBe('已取消')
-    expect(w.find('.order-buttons').exists()).toBe(false)
+    expect(w.find('.order-actions').exists()).toBe(false)
     expect(events).toEqual([{ orderId: 8, orderStatus: 5 }])
     expect(toast).toHaveBeenCalledWith('取消订单成功')
     expect(push).not.toHaveBeenCalled()

@@ -74,7 +74,7 @@ describe('opening the order list', () => {
     expect(asked(backend, SALES)).toEqual([{ pageNum: 1, pageSize: 10 }])
     expect(backend.to(LIST)).toEqual([])
     expect(title.mock.calls).toEqual([['退换货']])
-    expect(wrapper.findAll('.order-buttons__button').map((b) => b.text())).toEqual(['查看详情', '撤销申请'])
+    expect(wrapper.findAll('.order-actions__button').map((b) => b.text())).toEqual(['查看详情', '撤销申请'])
   })
 
   it.each([0, 1])('shows 暂无数据 for an empty answer with totalPage %i and asks no further page', async (totalPage) => {

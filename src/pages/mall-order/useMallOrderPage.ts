@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
+import { usePagedList } from '@/core/CoreServices'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import {
   isAfterSaleRecord,
@@ -32,13 +32,6 @@ export function setWhere(where: OrderWhere, orderStatus: number | ''): void {
   }
 }
 
-// The list ends at the page count the server gives.
-function endingAt(answer: ResponseEnvelope<PageData<Order>>, pageNum: number): ResponseEnvelope<PageData<Order>> {
-  const data = answer.data
-  if (!data) return answer
-  return { ...answer, data: { ...data, isLastPage: pageNum >= (Number(data.totalPage) || 0) } }
-}
-
 export function useMallOrderPage() {
   const setTitle = usePageTitle()
   const { listen } = useEventListeners()
@@ -46,14 +39,12 @@ export function useMallOrderPage() {
   const orderStatus = ref<number | ''>('')
   const isAfterSale = computed(() => orderStatus.value === ORDER_TAB_AFTER_SALE)
 
-  const paged = usePagedList<Order, OrderWhere>(async (where) => {
+  const paged = usePagedList<Order, OrderWhere>((where) => {
     setWhere(where, orderStatus.value)
-    const pageNum = where.pageNum
-    const answer = isAfterSale.value
-      ? await mallOrderService.getAfterSaleList({ pageNum, pageSize: where.pageSize })
-      : await mallOrderService.getOrderList({ ...where })
-    return endingAt(answer, pageNum)
-  }, { reachBottom: false })
+    return isAfterSale.value
+      ? mallOrderService.getAfterSaleList({ pageNum: where.pageNum, pageSize: where.pageSize })
+      : mallOrderService.getOrderList({ ...where })
+  }, { endsAt: 'totalPage', reachBottom: false })
   // Until the page has read its query, nothing has been asked, so "no data" would be false.
   const started = ref(false)
   const isLoading = computed(() => !started.value || paged.isLoading.value)
