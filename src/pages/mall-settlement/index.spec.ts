@@ -236,7 +236,9 @@ describe('what asks for a new proposal', () => {
     await eventually(() => expect(proposals()).toHaveLength(3))
     store.changeAddress({ id: 2, name: '林大山', mobile: '139****5678' })
     await eventually(() => expect(wrapper.get('.settlement-address__name').text()).toBe('林大山'))
-    await flushPromises()
+    // the choice asks for a proposal of its own; count once it has been answered
+    await backend.idle()
+    expect(proposals().at(-1)).toMatchObject({ receiverAddressId: 2 })
     const before = proposals().length
     store.changeAddress(null)
     await flushPromises()
