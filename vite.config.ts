@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { fontFiles } from './scripts/fontFiles.ts'
 
 // Test and demo builds carry the scripted native bridge; production never does.
 export default defineConfig(({ mode }) => ({
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
+    fontFiles(),
   ],
   define: {
     __FAKE_BRIDGE__: JSON.stringify(mode === 'demo' || mode === 'test'),
