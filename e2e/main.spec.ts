@@ -64,6 +64,25 @@ describe('the main page', () => {
   })
 })
 
+describe('the cart tab created on its first visit', () => {
+  it('shows the recommended products as soon as a signed-in user first opens the cart', async () => {
+    const app = await openSignedIn(browser)
+    await tab(app.page, '购物车').click()
+    await app.page.locator('.cart-recommend .ka-product-item').first().waitFor()
+    expect(await app.page.locator('.cart-recommend .ka-product-item').count()).toBeGreaterThan(0)
+    await app.close()
+  })
+
+  it('asks for the recommended products when a signed-out user first opens the cart, without showing them', async () => {
+    const app = await openApp(browser)
+    await tab(app.page, '购物车').click()
+    await app.page.locator('.cart-go-login').waitFor()
+    await expect.poll(async () => (await mockRequests()).filter((r) => r.path === 'mall/commodity/getRecommendList').length).toBe(1)
+    expect(await app.page.locator('.cart-recommend .ka-product-item').count()).toBe(0)
+    await app.close()
+  })
+})
+
 describe('the cart of a signed-in user', () => {
   it('edits a quantity, checks lines and deletes one, showing the totals the server reports', async () => {
     const app = await openSignedIn(browser)

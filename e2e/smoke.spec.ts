@@ -21,14 +21,20 @@ describe('start-up and addresses', () => {
     await app.close()
   })
 
-  it('opens nothing for an unknown route and stays on the page shown', async () => {
+  it('opens nothing for an unknown route and stays on the page shown, logging no error', async () => {
     const app = await openApp(browser)
+    const logged: string[] = []
+    app.page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(`${message.type()}: ${message.text()}`)
+    })
     await app.page.waitForFunction(() => /pages\/main\/index/.test(window.location.hash))
     await app.page.evaluate(() => {
       window.location.hash = '#/pages/no-such-page/index'
     })
-    await app.page.waitForTimeout(400)
+    await app.page.waitForFunction(() => /pages\/main\/index/.test(window.location.hash))
+    await app.page.waitForTimeout(300)
     expect(await app.page.locator('.main-page').first().isVisible()).toBe(true)
+    expect(logged).toEqual([])
     await app.close()
   })
 })

@@ -51,13 +51,20 @@ export async function lastSmsCode(mobile: string): Promise<string | null> {
   return ((await (await fetch(`${mockUrl}__mock/sms?mobile=${encodeURIComponent(mobile)}`)).json()) as { code: string | null }).code
 }
 
+/** Where the demo shell reports a successful payment, standing for the payment provider. */
+export const PAY_RESULT = `${mockUrl}__mock/pay-result`
+
 /**
  * The script of an Android shell with a 24 px status bar whose plugins answer what start-up
- * asks, on the given installed build; `answers` adds to or replaces those answers.
+ * asks, on the given installed build; `answers` adds to or replaces those answers. Its WeChat and
+ * Alipay payments end as `payment` says (a success unless told "cancel" or "fail"), and a
+ * successful one reports itself to the mock, which then marks what it paid as paid.
  */
-export function androidShell(build: string, answers: Record<string, unknown> = {}): string {
+export function androidShell(build: string, answers: Record<string, unknown> = {}, payment?: 'success' | 'cancel' | 'fail'): string {
   return JSON.stringify({
     platform: 'android',
+    payment,
+    paymentNotice: PAY_RESULT,
     answers: {
       'StatusBar.getInfo': { height: 24 },
       'StatusBar.setStyle': null,

@@ -450,6 +450,11 @@ const ok = (answer: Envelope) => {
   expect(answer, answer.msg).toMatchObject({ code: 200 })
   return answer.data as Record<string, unknown>
 }
+/** The payment provider's notice of a successful payment, as the demo shell sends it. */
+async function payResult(payData: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const res = await fetch(`${server.url}__mock/pay-result`, { method: 'POST', body: JSON.stringify({ payData }) })
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
+}
 const login = async (username: string, password: string) => call('POST', 'user/login', { as: null, body: { username, password: appEncrypt(password) } })
 const withToken = async (token: string, method: string, path: string, o: { query?: Record<string, unknown>; body?: unknown } = {}) => {
   const url = new URL(`${server.url}rest/api/${path}`)
@@ -701,13 +706,14 @@ describe('orders from settlement to after-sale', () => {
     expect(ok(await call('GET', 'mall/order/getOrderCount')).unpaidCount).toBe((counts.unpaidCount as number) + 2)
     const paid = ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: submitted.orderNumbers, paymentMethod: 2 } }))
     expect(paid).toMatchObject({ totalFee: 4779, payData: expect.stringContaining('alipay') })
+    expect((await payResult(paid.payData)).status).toBe(200)
     const list = ok(await call('GET', 'mall/order/list/page', { query: { pageNum: 1, pageSize: 10, orderStatus: 2 } }))
     const mine = (list.list as Array<Record<string, unknown>>).filter((o) => numbers.includes(String(o.orderNumber)))
     expect(mine.map((o) => [o.shopId, o.orderStatus, o.remark, (o.deliverAddress as Record<string, unknown>).name])).toEqual([
       [4, 2, '周末送货', '林大山'],
       [1, 2, '', '林大山'],
     ])
-    expect(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: numbers[0], paymentMethod: 1 } })).toMatchObject({ code: 500, msg: '订单状态已变更，请刷新后重试' })
+    expect(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: numbers[0], paymentMethod: 1 } })).toMatchObject({ code: 500, msg: '订单已支付' })
   })
 
   it.each([
@@ -793,8 +799,14 @@ describe('owner needs, plans and the measuring voucher', () => {
     expect(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 2001, body: { paymentMethod: 1, did: String(need.id), pid: String(plan.id), phone: '13600136001' } })).toMatchObject({ code: 500, msg: '业主尚未同意该方案' })
     ok(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, isAdopt: 2, contractType: '' } }))
     expect(await call('POST', 'mall/plan/updatePlanData', { body: { id: plan.id, dnumber: number, contractType: '', isAdopt: 3 } })).toMatchObject({ code: 500, msg: '该方案已处理' })
-    const paid = ok(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 2001, body: { paymentMethod: 1, did: String(need.id), pid: String(plan.id), phone: '13600136001' } }))
+    const voucher = { as: 2001, body: { paymentMethod: 1, did: String(need.id), pid: String(plan.id), phone: '13600136001' } }
+    const cancelled = ok(await call('POST', 'mall/demandOrder/submitDemandOrder', voucher))
+    expect(ok(await call('GET', `mall/demand/queryDemandInfo/${need.id}`, { as: 2001 }))).toMatchObject({ phone: '138****8000' })
+    const paid = ok(await call('POST', 'mall/demandOrder/submitDemandOrder', voucher))
     expect(paid).toMatchObject({ totalFee: 300, payData: expect.objectContaining({ package: 'Sign=WXPay' }) })
+    expect((await payResult(cancelled.payData)).status).toBe(409)
+    expect((await payResult(paid.payData)).status).toBe(200)
+    expect(await call('POST', 'mall/demandOrder/submitDemandOrder', voucher)).toMatchObject({ code: 500, msg: '量房券已支付' })
     expect(ok(await call('GET', `mall/demand/queryDemandInfo/${need.id}`, { as: 2001 }))).toMatchObject({ phone: '13800138000', address: { detailAddress: '中山北路88号' } })
     const orders = ok(await call('GET', 'mall/demandOrder/getDemandOrderList', { as: 2001, query: { pageNum: 1, pageSize: 10 } }))
     expect((orders.list as Array<Record<string, unknown>>)[0]).toMatchObject({ dnumber: number, orderStatus: 2, payMoney: 300 })
@@ -842,8 +854,10 @@ describe('pictures and paid contact', () => {
     const before = ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } }))
     expect(before).toMatchObject({ isPay: 0, contactWay: '', username: '' })
     const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2002', type: 2 } }))
-    const paid = await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } })
-    expect(paid.data).toMatchObject({ totalFee: 19.9 })
+    const paid = ok(await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } }))
+    expect(paid).toMatchObject({ totalFee: 19.9 })
+    expect(ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } })).isPay).toBe(0)
+    await payResult(paid.payData)
     expect(ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } }))).toMatchObject({ isPay: 1, contactWay: expect.stringMatching(/^1\d{10}$/) })
     expect(ok(await call('GET', 'decoration/designerDetail', { as: 1002, query: { id: 2002 } })).isPay).toBe(0)
   })
@@ -856,19 +870,53 @@ describe('pictures and paid contact', () => {
   })
 })
 
-describe('a payment that the app reports as failed', () => {
+describe('a payment as the provider reports it', () => {
+  const status = async () => ok(await call('GET', 'mall/order/3001')).orderStatus
+  const isPay = async () => ok(await call('GET', 'decoration/designerDetail', { query: { id: 2004 } })).isPay
+  let contactOrder = ''
+
+  it.each<[string, () => Promise<Envelope>, () => Promise<unknown>, unknown, unknown, string]>([
+    ['a mall order', () => call('POST', 'mall/order/prepayment', { body: { orderNumbers: 'SO202612101001', paymentMethod: 1 } }), status, 1, 2, '订单已支付'],
+    [
+      'a contact fee',
+      async () => {
+        contactOrder ||= String(ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2004', type: 2 } })).orderNumber)
+        return call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: contactOrder, paymentMethod: 2 } })
+      },
+      isPay,
+      0,
+      1,
+      '订单已支付',
+    ],
+  ])('keeps %s unpaid through a cancelled payment sheet and pays it on the provider\'s notice', async (_case, prepay, state, unpaid, paid, refusal) => {
+    contactOrder = ''
+    const first = ok(await prepay())
+    expect(await state()).toBe(unpaid)
+    // the user closed the payment sheet: no notice came, and the order list offers the payment again
+    const second = ok(await prepay())
+    expect(second.payData).not.toEqual(first.payData)
+    expect(await state()).toBe(unpaid)
+
+    expect(await payResult(first.payData)).toMatchObject({ status: 409 })
+    expect(await state()).toBe(unpaid)
+    expect(await payResult(second.payData)).toMatchObject({ status: 200 })
+    expect(await state()).toBe(paid)
+    expect(await payResult(second.payData)).toMatchObject({ status: 200 })
+    expect(await prepay()).toMatchObject({ code: 500, msg: refusal })
+  })
+
+  it('refuses to prepay a cancelled order, and a late notice of its payment', async () => {
+    const before = ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: 'SO202612101001', paymentMethod: 1 } }))
+    ok(await call('POST', 'mall/order/cancel', { query: { orderId: 3001 } }))
+    expect(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: 'SO202612101001', paymentMethod: 1 } })).toMatchObject({ code: 500, msg: '订单已取消' })
+    expect(await payResult(before.payData)).toMatchObject({ status: 409 })
+    expect(await status()).toBe(5)
+  })
+
   it.each([
-    ['a mall order', async () => {
-      ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: 'SO202612101001', paymentMethod: 1 } }))
-      return server.db.orders.find((o) => o.id === 3001)!.orderStatus
-    }, 1],
-    ['a contact fee', async () => {
-      const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2004', type: 2 } }))
-      ok(await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } }))
-      return ok(await call('GET', 'decoration/designerDetail', { query: { id: 2004 } })).isPay
-    }, 0],
-  ])('leaves %s unpaid when prepayment does not count as paid', async (_case, run, expected) => {
-    server.db.payAtPrepayment = false
-    expect(await run()).toBe(expected)
+    ['payment data no prepayment answered', { prepayid: 'wxPAY000' }, 404],
+    ['no payment data', undefined, 404],
+  ])('answers a notice with %s as unknown', async (_case, payData, code) => {
+    expect(await payResult(payData)).toMatchObject({ status: code })
   })
 })

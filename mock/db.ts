@@ -23,7 +23,7 @@ export function createDb(origin = 'http://127.0.0.1:4010/'): MockDb {
     sessions: new Map(),
     files,
     smsCodes: new Map(),
-    payAtPrepayment: true,
+    payments: [],
     marks: new Set(seedMarks()),
     regions,
     ...people,

@@ -175,6 +175,21 @@ export interface FeeOrder {
   createTime: string
 }
 
+/**
+ * One payment of the payment provider, opened by a prepayment: what it pays for, and whether
+ * the provider has reported it paid. A newer prepayment of the same records closes it.
+ */
+export interface Payment {
+  payNo: string
+  kind: 'mall' | 'voucher' | 'fee'
+  /** The numbers of the orders, the voucher order or the fee order it pays. */
+  refs: string[]
+  totalFee: number
+  paymentMethod: number
+  status: 'open' | 'paid' | 'closed'
+  createTime: string
+}
+
 export interface Demand extends Row {
   id: number
   uid: number
@@ -218,11 +233,8 @@ export interface MockDb {
   files: Map<string, { contentType: string; data: Buffer }>
   /** mobile → the last SMS code sent to it */
   smsCodes: Map<string, string>
-  /**
-   * Whether a prepayment counts as paid at once (the app's fake payment succeeds). Tests of a
-   * failed payment set it to false, so orders, fees and vouchers stay unpaid.
-   */
-  payAtPrepayment: boolean
+  /** Every payment a prepayment opened, oldest first; only the provider's notice marks one paid. */
+  payments: Payment[]
   /** Toggled relations ("kind|uid|type|id"), in the order they were set. */
   marks: Set<string>
   regions: Region[]

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createRouter, parseMultipart, startMockServer, type MockServer } from './server'
+import { startSession } from './db'
 
 describe('mock router', () => {
   it('prefers literal segments over parameters and decodes parameters', () => {
@@ -70,14 +71,27 @@ describe('mock test controls', () => {
   })
   afterAll(() => server.close())
 
-  it('switches prepayment between paid and unpaid, and a reset restores the seed', async () => {
-    await fetch(`${server.url}__mock/pay?outcome=unpaid`, { method: 'POST' })
-    expect(server.db.payAtPrepayment).toBe(false)
-    await fetch(`${server.url}__mock/pay?outcome=paid`, { method: 'POST' })
-    expect(server.db.payAtPrepayment).toBe(true)
-    await fetch(`${server.url}__mock/pay?outcome=unpaid`, { method: 'POST' })
+  it('marks a prepaid order paid on the payment notice, and a reset restores the seed', async () => {
+    const order = server.db.orders.find((o) => o.orderStatus === 1)!
+    const token = startSession(server.db, server.db.users.find((u) => u.uid === order.uid)!)
+    const prepay = await fetch(`${server.url}rest/api/mall/order/prepayment`, {
+      method: 'POST',
+      headers: { token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderNumbers: order.orderNumber, paymentMethod: 2 }),
+    })
+    const { data } = (await prepay.json()) as { data: { payData: unknown } }
+    expect(order.orderStatus).toBe(1)
+    const notice = await fetch(`${server.url}__mock/pay-result`, { method: 'POST', body: JSON.stringify({ payData: data.payData }) })
+    expect(await notice.json()).toMatchObject({ ok: true, refs: [order.orderNumber] })
+    expect(order.orderStatus).toBe(2)
     await fetch(`${server.url}__mock/reset`, { method: 'POST' })
-    expect(server.db.payAtPrepayment).toBe(true)
+    expect(server.db.orders.find((o) => o.id === order.id)?.orderStatus).toBe(1)
+    expect(server.db.payments).toEqual([])
     expect(server.requests).toEqual([])
+  })
+
+  it('refuses a notice that is not JSON', async () => {
+    const notice = await fetch(`${server.url}__mock/pay-result`, { method: 'POST', body: 'paid' })
+    expect(notice.status).toBe(400)
   })
 })

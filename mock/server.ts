@@ -9,6 +9,7 @@ import { INVALID_LOGIN, MockFail, type MockContext, type MockHandler, type MockR
 import { createDb, userByToken } from './db'
 import type { MockDb } from './schema'
 import { routeModules } from './routes'
+import { settlePayment } from './payments'
 
 export interface RecordedRequest {
   method: string
@@ -304,10 +305,21 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       reset()
       return sendJson(res, 200, { ok: true })
     }
-    if (name === 'pay' && req.method === 'POST') {
-      // "unpaid" leaves prepaid orders, fees and vouchers unpaid, for failure journeys.
-      ;(db as Record<string, unknown>).payAtPrepayment = url.searchParams.get('outcome') !== 'unpaid'
-      return sendJson(res, 200, { ok: true })
+    if (name === 'pay-result' && req.method === 'POST') {
+      // The payment provider's notice: {payData} as the prepayment answered it.
+      let notice: { payData?: unknown }
+      try {
+        notice = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { payData?: unknown }
+      } catch {
+        return sendJson(res, 400, { error: 'body is not JSON' })
+      }
+      try {
+        const payment = settlePayment(db, notice?.payData)
+        return sendJson(res, 200, { ok: true, payNo: payment.payNo, refs: payment.refs })
+      } catch (error) {
+        if (!(error instanceof MockFail)) throw error
+        return sendJson(res, error.code, { error: error.message })
+      }
     }
     if (name === 'sms') {
       const codes = db.smsCodes as Map<string, string> | undefined

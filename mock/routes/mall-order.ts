@@ -1,8 +1,9 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
 import type { AfterSale, CartLine, DeliverAddress, MockDb, MockUser, Order, OrderLine, Row } from '../schema'
-import { bodyOf, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, payData, paymentMethodOf, serialNumber, text } from './shared'
+import { bodyOf, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, paymentMethodOf, serialNumber, text } from './shared'
 import { productOrFail, servesOf, skuOrFail, unitPrice, userCart } from './mall-cart'
 import { shopOf } from './views'
+import { closePayments, openPayment } from '../payments'
 
 const auth = { auth: true }
 
@@ -315,15 +316,12 @@ export default function (router: MockRouter) {
       const numbers = (Array.isArray(body.orderNumbers) ? body.orderNumbers.map(text) : text(body.orderNumbers).split(',')).filter(Boolean)
       if (!numbers.length) throw new MockFail('订单号不能为空')
       const orders = numbers.map((n) => own(ctx.db.orders.find((o) => o.orderNumber === n), user, '订单'))
-      if (orders.some((o) => o.orderStatus !== 1)) throw new MockFail('订单状态已变更，请刷新后重试')
+      if (orders.some((o) => o.orderStatus === 5)) throw new MockFail('订单已取消')
+      if (orders.some((o) => o.orderStatus !== 1)) throw new MockFail('订单已支付')
       const totalFee = money(orders.reduce((n, o) => n + o.payMoney, 0))
-      for (const o of orders) {
-        o.paymentMethod = method
-        if (!ctx.db.payAtPrepayment) continue
-        o.orderStatus = 2
-        o.paymentTime = now()
-      }
-      return { payData: payData(method, numbers.join(','), totalFee), totalFee }
+      for (const o of orders) o.paymentMethod = method
+      // The orders stay unpaid until the provider reports the payment.
+      return openPayment(ctx.db, 'mall', numbers, totalFee, method)
     },
     auth,
   )
@@ -368,6 +366,7 @@ export default function (router: MockRouter) {
       const order = orderOf(ctx, idOf(ctx.query.orderId, '订单'))
       if (order.orderStatus !== 1) throw new MockFail('当前订单状态不可取消')
       order.orderStatus = 5
+      closePayments(ctx.db, [order.orderNumber])
       for (const line of order.orderDetailList) {
         const sku = ctx.db.skus.find((s) => s.id === line.skuId)
         if (sku) sku.stock += line.amount

@@ -1,7 +1,8 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
 import type { Demand, DemandPlan, MockDb, MockUser, Row } from '../schema'
-import { bodyOf, direction, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, payData, paymentMethodOf, serialNumber, sortBy, text } from './shared'
+import { bodyOf, direction, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, paymentMethodOf, serialNumber, sortBy, text } from './shared'
 import { userName } from './views'
+import { closePayments, markVoucherPaid, openPayment } from '../payments'
 
 const auth = { auth: true }
 
@@ -262,16 +263,23 @@ export default function (router: MockRouter) {
         totalMoney: totalFee,
         payMoney: totalFee,
         paymentMethod: method,
-        paymentTime: ctx.db.payAtPrepayment ? now() : '',
+        paymentTime: '',
         phone: text(body.phone),
-        orderStatus: ctx.db.payAtPrepayment ? 2 : 1,
+        orderStatus: 1,
         createTime: now(),
       }
-      // An earlier unpaid voucher of the plan is replaced by the new one.
-      ctx.db.demandOrders = ctx.db.demandOrders.filter((o) => !(o.pid === plan.id && o.orderStatus === 1))
+      // An earlier unpaid voucher of the plan is replaced by the new one, and its payment closed.
+      const replaced = ctx.db.demandOrders.filter((o) => o.pid === plan.id && o.orderStatus === 1)
+      closePayments(ctx.db, replaced.map((o) => o.number))
+      ctx.db.demandOrders = ctx.db.demandOrders.filter((o) => !replaced.includes(o))
       ctx.db.demandOrders.push(order)
-      plan.orderStatus = order.orderStatus
-      return totalFee > 0 ? { payData: payData(method, order.number, totalFee), totalFee } : { payData: null, totalFee: 0 }
+      plan.orderStatus = 1
+      if (totalFee <= 0) {
+        markVoucherPaid(ctx.db, order)
+        return { payData: null, totalFee: 0 }
+      }
+      // The voucher stays unpaid until the provider reports the payment.
+      return openPayment(ctx.db, 'voucher', [order.number], totalFee, method)
     },
     auth,
   )

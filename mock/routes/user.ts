@@ -2,9 +2,10 @@ import { MockFail, type MockContext, type MockRouter } from '../core'
 import { endSessions, startSession } from '../db'
 import type { FeeOrder, MockDb, MockUser } from '../schema'
 import { paged } from '../core'
-import { bodyOf, idOf, isMobile, isPasswordFormat, nextId, notFound, now, num, own, password, pathId, payData, paymentMethodOf, serialNumber, text } from './shared'
+import { bodyOf, idOf, isMobile, isPasswordFormat, nextId, notFound, now, num, own, password, pathId, paymentMethodOf, serialNumber, text } from './shared'
 import { userView } from './views'
 import { accountDefaults } from '../seed/people'
+import { markFeePaid, openPayment } from '../payments'
 
 const auth = { auth: true }
 
@@ -60,29 +61,12 @@ export function prepayFeeOrder(ctx: MockContext, kind: FeeOrder['kind']): unknow
   if (order.paid) throw new MockFail('订单已支付')
   order.paymentMethod = method
   if (order.fee <= 0) {
-    order.paid = true
-    onFeePaid(ctx.db, order)
+    markFeePaid(ctx.db, order)
     ctx.setMsg('支付成功')
     return null
   }
-  if (ctx.db.payAtPrepayment) {
-    order.paid = true
-    onFeePaid(ctx.db, order)
-  }
-  return { payData: payData(method, order.orderNumber, order.fee), totalFee: order.fee }
-}
-
-function onFeePaid(database: MockDb, order: FeeOrder): void {
-  const user = database.users.find((u) => u.uid === order.uid)
-  if (!user) return
-  if (order.kind === 'auth') {
-    user.isVip = 1
-    user.vipExpireTime = '2027-12-31'
-  }
-  if (order.kind === 'shop') {
-    const application = database.shopApplications.find((a) => a.uid === user.uid && a.orderNumber === order.orderNumber)
-    if (application) application.paid = 1
-  }
+  // The fee stays unpaid until the provider reports the payment.
+  return openPayment(ctx.db, 'fee', [order.orderNumber], order.fee, method)
 }
 
 export default function (router: MockRouter) {

@@ -34,7 +34,21 @@ const PRODUCTS: Array<[string, number, number, number, number, number]> = [
   ['圣象 强化地板 防水 灰色', 22, 2, 129, 169, 3],
   ['箭牌 壁挂式智能马桶', 31, 5, 3299, 4299, 4],
   ['欧普照明 吸顶灯 卧室 简约圆形', 51, 9, 199, 269, 6],
+  ['箭牌 不锈钢角阀 全铜阀芯', 32, 5, 39, 59, 4],
+  ['东鹏 防滑地砖 阳台 300x300', 11, 1, 35, 49, 1],
+  ['欧普照明 LED筒灯 嵌入式', 51, 9, 25, 39, 6],
 ]
+
+// Stock plans of the products whose choices the specification sheet must show: by position
+// in the table above, the colours and sizes and each SKU's stock in that order.
+const STOCK_PLANS: Record<number, { colours: string[]; sizes: string[]; stocks: number[] }> = {
+  // every SKU sold out
+  20: { colours: ['白色', '浅灰', '暖木色'], sizes: ['600x1200', '800x800'], stocks: [0, 0, 0, 0, 0, 0] },
+  // exactly one SKU in stock: 浅灰 800x800
+  21: { colours: ['白色', '浅灰', '暖木色'], sizes: ['600x1200', '800x800'], stocks: [0, 0, 0, 15, 0, 0] },
+  // two SKUs, a few of each left
+  22: { colours: ['白色'], sizes: ['4寸', '6寸'], stocks: [3, 9] },
+}
 
 export function seedMall(origin: string, regions: Region[]) {
   const categories = CATEGORIES.flatMap(([id, name, children], i) => [
@@ -86,8 +100,9 @@ export function seedMall(origin: string, regions: Region[]) {
   PRODUCTS.forEach(([productName, categoryId, brand, price, originalPrice, shopId], i) => {
     const productId = 10001 + i
     const firstCategoryId = Math.floor(categoryId / 10)
-    const colours = ['白色', '浅灰', '暖木色']
-    const sizes = categoryId < 20 ? ['600x1200', '800x800'] : ['标准款', '升级款']
+    const plan = STOCK_PLANS[i]
+    const colours = plan?.colours ?? ['白色', '浅灰', '暖木色']
+    const sizes = plan?.sizes ?? (categoryId < 20 ? ['600x1200', '800x800'] : ['标准款', '升级款'])
     const shop = shops[shopId - 1]!
     products.push({
       productId,
@@ -144,7 +159,7 @@ export function seedMall(origin: string, regions: Region[]) {
           id: productId * 100 + k,
           productId,
           price: price + (size === sizes[1] ? Math.round(price * 0.2) : 0),
-          stock: i === 7 && k === 1 ? 0 : 20 + ((i * 7 + k * 3) % 80),
+          stock: plan ? plan.stocks[k - 1]! : i === 7 && k === 1 ? 0 : 20 + ((i * 7 + k * 3) % 80),
           img: { url: seedPic(origin, 'product', ((i + k) % 24) + 1) },
           activityPrice: products.at(-1)?.activityPrice ?? undefined,
           salesAttributeData: [

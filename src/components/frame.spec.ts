@@ -20,8 +20,8 @@ function setStatusBar(height: number) {
   useCentralStore(pinia).statusBarHeight = height
 }
 
-function mountInPage(config: PageConfig, props: Record<string, unknown> = {}) {
-  const page = { config: reactive({ ...config }) }
+function mountInPage(config: PageConfig, props: Record<string, unknown> = {}, route = 'pages/user-login/index') {
+  const page = { route, config: reactive({ ...config }) }
   const wrapper = mount(KaWrapView, {
     props,
     slots: { default: () => h('p', { class: 'content' }, 'page content') },
@@ -51,6 +51,15 @@ describe('KaWrapView', () => {
     expect(bodyStyle.paddingTop).toBe(bodyInset)
     expect(bodyStyle.minHeight).toBe(minHeight)
     expect(body.find('.content').text()).toBe('page content')
+  })
+
+  it.each([
+    ['pages/user-login/index', 'page-user-login'],
+    ['pagesA/user-coupon/index', 'page-user-coupon'],
+    ['pages/main/index', 'page-main'],
+  ])('carries the page class of %s', (route, pageClass) => {
+    const { wrapper } = mountInPage({}, {}, route)
+    expect(wrapper.classes()).toEqual(['ka-wrap-view', pageClass])
   })
 
   it('shows no header for a page that draws its own', () => {

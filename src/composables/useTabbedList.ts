@@ -34,7 +34,7 @@ export function useTabbedList<T>(tabs: readonly ListTab[]) {
       const answer = await tab.request({ pageNum: where.pageNum, pageSize: where.pageSize, collectType: tab.collectType ?? '' })
       return answer as ResponseEnvelope<PageData<T>>
     },
-    { pageSize: 10, reachBottom: false },
+    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false },
   )
   const list = paged.list as Ref<T[]>
   const busy = new Set<T>()

@@ -26,7 +26,8 @@ describe('AppConfig', () => {
   it.each([
     [{ msg: '登录已失效，请重新登录' }, true],
     [{ msg: '无效的用户凭证' }, true],
-    ['无效的用户凭证', true],
+    ['无效的用户凭证', false],
+    [['无效的用户凭证'], false],
     [{ msg: '登录已失效' }, false],
     [{ msg: '无效的用户凭证 ' }, false],
     [{ msg: '' }, false],

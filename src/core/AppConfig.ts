@@ -18,13 +18,12 @@ function originOf(url: string): string | null {
 
 const OWN_ORIGIN = originOf(BASE_DOMAIN)
 
-function messageOf(bodyOrMsg: unknown): string {
-  if (typeof bodyOrMsg === 'string') return bodyOrMsg
-  if (bodyOrMsg !== null && typeof bodyOrMsg === 'object' && 'msg' in bodyOrMsg) {
-    const msg = (bodyOrMsg as { msg?: unknown }).msg
-    return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
-  }
-  return ''
+// Only an envelope carries a message. Any other JSON answer (a bare text, a number, a list)
+// says nothing the user may read, and never signs anyone out.
+function messageOf(body: unknown): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || !('msg' in body)) return ''
+  const msg = (body as { msg?: unknown }).msg
+  return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
 }
 
 export const AppConfig = {
@@ -65,9 +64,8 @@ export const AppConfig = {
     return headers
   },
 
-  /** Accepts the failed envelope or its message. */
-  isInvalidToken(bodyOrMsg: unknown): boolean {
-    const msg = messageOf(bodyOrMsg)
+  isInvalidToken(body: unknown): boolean {
+    const msg = messageOf(body)
     return msg !== '' && INVALID_LOGIN_MESSAGES.includes(msg)
   },
 

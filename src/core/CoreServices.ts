@@ -14,7 +14,7 @@ export { requireLogin } from './requireLogin'
 export { Session, signIn, signOut, SignInOrder, tokenOf, TOKEN_MISSING, type SignInAnswer } from './session'
 export { useCentralStore, pinia } from './store'
 export { useNavigation } from './useNavigation'
-export { usePagedList } from './usePagedList'
+export { usePagedList, type ListEnd } from './usePagedList'
 // pages whose own root element scrolls register it; the page framework then runs their scroll hooks
 export { useScrollElement as usePageScroll } from '@/platform/hooks'
 export { encryptPassword, encryptFields } from './encryptPassword'

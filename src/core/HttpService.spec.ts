@@ -83,6 +83,8 @@ describe('answers', () => {
     ['code 500 with a message', 200, { code: 500, msg: '库存不足' }, 'rejected', ['库存不足']],
     ['code 500 without a message', 200, { code: 500, data: null }, 'rejected', []],
     ['the login-expired message prefix only', 200, { code: 401, msg: '登录已失效' }, 'rejected', ['登录已失效']],
+    ['a bare JSON text, even the invalid-login one', 200, '无效的用户凭证', 'rejected', []],
+    ['a bare JSON number', 200, 500, 'rejected', []],
   ])('%s: the promise is %s and the toasts are %j', async (_case, status, body, state, expectedToasts) => {
     setStorageSync('token', 'T1')
     useCentralStore().login()

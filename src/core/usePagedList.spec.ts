@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import * as hooks from '@/platform/hooks'
 import type { PageData, ResponseEnvelope } from './types'
-import { usePagedList, type PagedWhere } from './usePagedList'
+import { usePagedList, type ListEnd, type PagedWhere } from './usePagedList'
 
 vi.mock('@/platform/hooks', () => ({
   onReachBottom: vi.fn(),
@@ -181,6 +181,32 @@ describe('usePagedList', () => {
     expect(handler).toBeTypeOf('function')
     handler?.()
     await vi.waitFor(() => expect(asked).toEqual([1, 2]))
+  })
+})
+
+describe('where a list of 25 rows in pages of 10 ends when its answers disagree', () => {
+  const rows = (pageNum: number) => Array.from({ length: Math.max(0, Math.min(10, 25 - (pageNum - 1) * 10)) }, (_, i) => ({ id: (pageNum - 1) * 10 + i + 1 }))
+
+  it.each<[string, ListEnd | undefined, (pageNum: number) => Partial<PageData<Row>>, number[]]>([
+    ['the row count, though no page says it is the last', undefined, (n) => ({ list: rows(n), totalRow: 25, isLastPage: false }), [1, 2, 3]],
+    ['the row count, though the first page says it is the last', undefined, (n) => ({ list: rows(n), totalRow: 25, isLastPage: true }), [1, 2, 3]],
+    ['the row count, though the page count says one page', undefined, (n) => ({ list: rows(n), totalRow: 25, totalPage: 1 }), [1, 2, 3]],
+    ['the last-page flag when the list ends there', 'isLastPage', (n) => ({ list: rows(n), totalRow: 25, isLastPage: n >= 2 }), [1, 2]],
+    ['the page count when the list ends there', 'totalPage', (n) => ({ list: rows(n), totalRow: 25, totalPage: 2 }), [1, 2]],
+    ['an empty page, though the row count says more', undefined, (n) => ({ list: n < 3 ? rows(n) : [], totalRow: 100 }), [1, 2, 3]],
+  ])('follows %s', async (_case, endsAt, page, expected) => {
+    const asked: number[] = []
+    const paged = usePagedList<Row>(
+      async (where) => {
+        asked.push(where.pageNum)
+        return { code: 200, data: page(where.pageNum) as PageData<Row> }
+      },
+      { endsAt },
+    )
+    await paged.resetList()
+    for (let i = 0; i < 4; i++) await paged.onReachBottomHandler()
+    expect(asked).toEqual(expected)
+    expect(paged.isLastPage.value).toBe(true)
   })
 })
 

@@ -18,7 +18,15 @@ export type RequestList<T, W extends PagedWhere> = (
   where: W,
 ) => Promise<ResponseEnvelope<PageData<T>> | PagedRows<T>>
 
+/**
+ * Which field of the answer tells where the list ends: the row count (`totalRow`, the paged
+ * list's own rule), the last-page flag or the page count, as each list's server answers it.
+ */
+export type ListEnd = 'totalRow' | 'isLastPage' | 'totalPage'
+
 export interface PagedListOptions<W> {
+  /** `totalRow` unless given. An empty page ends every list. */
+  endsAt?: ListEnd
   /** Rows per page; 10 unless given. */
   pageSize?: number
   /** Filters the list starts with; pages may add more to `where` later. */
@@ -40,13 +48,17 @@ function knownCount(value: unknown): number | null {
   return Number.isFinite(count) ? count : null
 }
 
+const FALLBACKS: ListEnd[] = ['totalRow', 'isLastPage', 'totalPage']
+
 /**
- * Where the end lies: the row count when the answer gives one; otherwise its own last-page
- * flag, then its page count, and failing both a page shorter than asked for.
+ * Where the end lies: the field the list ends at decides; when the answer leaves it out, the
+ * first of the others that it gives, and failing all a page shorter than asked for. An empty
+ * page always ends the list, so a server whose count runs ahead of its rows is not asked forever.
  */
 function readAnswer<T>(
   answer: ResponseEnvelope<PageData<T>> | PagedRows<T>,
-  asked: { pageNum: number; pageSize: number },
+  asked: { pageNum: number; pageSize: number; loaded: number },
+  endsAt: ListEnd,
 ): PageAnswer<T> {
   const enveloped = !!answer && typeof answer === 'object' && 'data' in answer
   const data: Partial<PageData<T>> | undefined = enveloped
@@ -56,12 +68,13 @@ function readAnswer<T>(
   const list = Array.isArray(rows) ? rows : []
   const total = knownCount(enveloped ? data?.totalRow : (answer as PagedRows<T> | undefined)?.totalNum)
   const pages = knownCount(data?.totalPage)
-  let last: boolean
-  if (list.length === 0 || data?.isLastPage === true) last = true
-  else if (total !== null) last = false
-  else if (typeof data?.isLastPage === 'boolean') last = false
-  else if (pages !== null) last = asked.pageNum >= pages
-  else last = list.length < asked.pageSize
+  const ends: Record<ListEnd, boolean | null> = {
+    totalRow: total === null ? null : asked.loaded + list.length >= total,
+    isLastPage: typeof data?.isLastPage === 'boolean' ? data.isLastPage : null,
+    totalPage: pages === null ? null : asked.pageNum >= pages,
+  }
+  const decided = [endsAt, ...FALLBACKS].map((field) => ends[field]).find((end) => end !== null)
+  const last = list.length === 0 || (decided ?? list.length < asked.pageSize)
   return { rows: list, total, last }
 }
 
@@ -88,14 +101,14 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     const mine = generation
     where.pageNum += 1
     isLoading.value = true
-    const asked = { pageNum: where.pageNum, pageSize: where.pageSize }
+    const asked = { pageNum: where.pageNum, pageSize: where.pageSize, loaded: list.value.length }
     try {
-      const answer = readAnswer(await requestList(where), asked)
+      const answer = readAnswer(await requestList(where), asked, options.endsAt ?? 'totalRow')
       if (mine !== generation) return
       list.value = [...list.value, ...answer.rows]
       // without a count in the answer, the rows loaded so far are the best count there is
       totalNum.value = answer.total ?? list.value.length
-      isLastPage.value = answer.last || (answer.total !== null && list.value.length >= answer.total)
+      isLastPage.value = answer.last
       loaded = true
       lastFailed = false
       error.value = null

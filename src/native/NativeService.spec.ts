@@ -64,10 +64,10 @@ describe('in a plain browser', () => {
     ])
   })
 
-  it('places no call when a phone button is tapped, and does not crash the page', async () => {
-    expect(() => NativeService.makePhoneCall('400 800 1234')).not.toThrow()
+  it('refuses a phone call at once with the not-implemented failure and dials nothing', async () => {
+    expect(() => NativeService.makePhoneCall('400 800 1234')).toThrow('"Intents" plugin is not implemented on web')
     await flush()
-    expect(Logger.warn).toHaveBeenCalled()
+    expect(fakeBridge.callsTo('Intents')).toEqual([])
   })
 })
 

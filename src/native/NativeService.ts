@@ -17,6 +17,7 @@ import { NativeError } from './NativeError'
 import { NativePlugins, type PluginHandle } from './NativePlugins'
 import { FileDirectory, MediaResultType, ProgressState, StatusBarStyle } from './types'
 import { PushService } from './PushService'
+import { notImplemented } from './webRoad'
 import type {
   AppInfo,
   AppVersion,
@@ -192,6 +193,9 @@ export class NativeService extends BaseNativeService {
       log.warn('makePhoneCall: no number to call')
       return
     }
+    // The start is not awaited, so in a browser, where the intents plugin has no implementation,
+    // the caller hears of the failure at once instead of a rejection nobody reads.
+    if (!this.isOrvixApp()) throw notImplemented('Intents')
     quietly(plugins.Intents.call('startIntent', { ...intents().callPhone(number) }), 'makePhoneCall')
   }
 

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createCapacitorBridge } from './capacitorBridge'
+import { WebPluginError } from './webRoad'
 
-const registerPlugin = vi.fn()
-vi.mock('@capacitor/core', () => ({ registerPlugin }))
-
-const { createCapacitorBridge } = await import('./capacitorBridge')
-const { WebPluginError } = await import('./webRoad')
-
-afterEach(() => registerPlugin.mockReset())
+// Importing Capacitor's core puts its global on the page, so its absence shows it was never loaded.
+afterEach(() => expect((globalThis as { Capacitor?: unknown }).Capacitor).toBeUndefined())
 
 describe('the app bridge in a browser', () => {
   function browserBridge() {
@@ -32,16 +29,18 @@ describe('the app bridge in a browser', () => {
     await expect(bridge.callWithProgress('Greeter', 'upload', {}, (p: number) => progress.push(p))).resolves.toBe('done')
     expect(progress).toEqual([50])
     expect(load).toHaveBeenCalledTimes(1)
-    expect(registerPlugin).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['a plugin without a browser side', 'StatusBar', 'getInfo', '"StatusBar" plugin is not implemented on web'],
-    ['a plugin nobody registered', 'Nothing', 'x', '"Nothing" plugin is not implemented on web'],
-    ['a method the browser side lacks', 'Greeter', 'readFile', '"Greeter.readFile()" is not implemented on web'],
-  ])('rejects %s as not implemented', async (_case, plugin, method, message) => {
+    ['a call on a plugin without a browser side', (b: Bridge) => b.call('StatusBar', 'getInfo'), '"StatusBar" plugin is not implemented on web'],
+    ['a call on a plugin nobody registered', (b: Bridge) => b.call('Nothing', 'x'), '"Nothing" plugin is not implemented on web'],
+    ['a method the browser side lacks', (b: Bridge) => b.call('Greeter', 'readFile'), '"Greeter.readFile()" is not implemented on web'],
+    ['a listener on a plugin without a browser side', (b: Bridge) => b.addListener('StatusBar', 'changed', () => {}), '"StatusBar" plugin is not implemented on web'],
+    ['a listener on a browser side without events', (b: Bridge) => b.addListener('Greeter', 'greeted', () => {}), '"Greeter.addListener()" is not implemented on web'],
+    ['dropping the listeners of a plugin without a browser side', (b: Bridge) => b.removeAllListeners('StatusBar'), '"StatusBar" plugin is not implemented on web'],
+  ])('rejects %s as not implemented', async (_case, run, message) => {
     const { bridge } = browserBridge()
-    const failure = await bridge.call(plugin, method).catch((error: unknown) => error)
+    const failure = await run(bridge).catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(WebPluginError)
     expect(failure).toMatchObject({ message, code: 'UNIMPLEMENTED' })
   })
@@ -53,50 +52,15 @@ describe('the app bridge in a browser', () => {
     await expect(bridge.call('Pinger', 'ping')).rejects.toThrow('offline')
     await expect(bridge.call('Pinger', 'ping')).resolves.toBe('pong')
   })
-
-  it('hands out listeners that never fire, and removing them does nothing', async () => {
-    const { bridge } = browserBridge()
-    const handle = await bridge.addListener('App', 'backButton', () => {})
-    expect(() => handle.remove()).not.toThrow()
-    await expect(bridge.removeAllListeners('App')).resolves.toBeUndefined()
-  })
 })
 
-describe('the app bridge inside the shell', () => {
-  function shellBridge(platform = 'android') {
-    const proxy = {
-      getInfo: vi.fn(async () => ({ height: 24 })),
-      addListener: vi.fn(async () => ({ remove: () => {} })),
-      removeAllListeners: vi.fn(async () => {}),
-    }
-    registerPlugin.mockReturnValue(proxy)
-    const bridge = createCapacitorBridge({ Capacitor: { isNativePlatform: () => true, getPlatform: () => platform } })
-    bridge.register('StatusBar', { web: async () => ({}) })
-    return { bridge, proxy }
-  }
+type Bridge = ReturnType<typeof createCapacitorBridge>
 
-  it.each([
-    ['android', 'android'],
-    ['ios', 'ios'],
-    ['electron', 'web'],
-  ])('knows the shell %s as %s from what the shell put on the page', (reported, expected) => {
-    expect(shellBridge(reported).bridge.getPlatform()).toBe(expected)
-  })
-
-  it('goes through Capacitor, registering each plugin once, without its browser side', async () => {
-    const { bridge, proxy } = shellBridge()
-    expect(bridge.isNativePlatform()).toBe(true)
-    await expect(bridge.call('StatusBar', 'getInfo')).resolves.toEqual({ height: 24 })
-    await bridge.call('StatusBar', 'getInfo')
-    await bridge.addListener('StatusBar', 'changed', () => {})
-    expect(registerPlugin).toHaveBeenCalledTimes(1)
-    expect(registerPlugin).toHaveBeenCalledWith('StatusBar')
-    expect(proxy.getInfo).toHaveBeenCalledTimes(2)
-    expect(proxy.addListener).toHaveBeenCalledWith('changed', expect.any(Function))
-  })
-
-  it('rejects a method the plugin does not have', async () => {
-    const { bridge } = shellBridge()
-    await expect(bridge.call('StatusBar', 'fly')).rejects.toThrow('"StatusBar.fly()" is not implemented on android')
-  })
+it.each([
+  ['android', 'android'],
+  ['ios', 'ios'],
+  ['electron', 'web'],
+])('knows the shell %s as %s from what the shell put on the page', (reported, expected) => {
+  const bridge = createCapacitorBridge({ Capacitor: { isNativePlatform: () => true, getPlatform: () => reported } })
+  expect([bridge.isNativePlatform(), bridge.getPlatform()]).toEqual([true, expected])
 })

@@ -1,20 +1,18 @@
 import type { NativeBridge, PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
-import { createWebRoad, notImplemented } from './webRoad'
+import { createWebRoad } from './webRoad'
 
 type PluginMethod = (options?: Record<string, unknown>, callback?: (progress: unknown) => void) => Promise<unknown>
 type PluginProxy = Record<string, PluginMethod> & {
-  addListener?: (event: string, handler: (event: unknown) => void) => Promise<PluginListenerHandle>
-  removeAllListeners?: () => Promise<void>
+  addListener: (event: string, handler: (event: unknown) => void) => Promise<PluginListenerHandle>
+  removeAllListeners: () => Promise<void>
 }
-type CapacitorCore = typeof import('@capacitor/core')
+type RegisterPlugin = (name: string) => unknown
 
 /** What the shell puts on the page before any of our code runs. */
 interface InjectedCapacitor {
   isNativePlatform?: () => boolean
   getPlatform?: () => string
 }
-
-const noListener: PluginListenerHandle = { remove: () => {} }
 
 /**
  * The bridge of the real app. Inside the shell it talks to the plugins through Capacitor,
@@ -27,33 +25,43 @@ export function createCapacitorBridge(host: { Capacitor?: InjectedCapacitor } = 
   const isNative = () => injected()?.isNativePlatform?.() === true
 
   // ---- in the shell
-  let core: Promise<CapacitorCore> | null = null
+  // A plugin proxy answers every property, `then` included, with a plugin method: a promise
+  // resolved with a proxy would call the plugin's "then" and never settle. So the loaded core
+  // resolves with nothing and the proxies are only ever handed out synchronously.
+  let register: RegisterPlugin | null = null
+  let core: Promise<void> | null = null
   const proxies = new Map<string, PluginProxy>()
   const loadCore = () =>
-    (core ??= import('@capacitor/core').catch((error: unknown) => {
-      core = null
-      throw error
-    }))
+    (core ??= import('@capacitor/core').then(
+      (module) => {
+        register = module.registerPlugin
+      },
+      (error: unknown) => {
+        core = null
+        throw error
+      },
+    ))
   // Capacitor warns when a name is registered twice, so each name is registered once.
-  async function proxyOf(name: string): Promise<PluginProxy> {
-    const { registerPlugin } = await loadCore()
+  function proxyOf(name: string): PluginProxy {
     let proxy = proxies.get(name)
     if (!proxy) {
-      proxy = registerPlugin<PluginProxy>(name)
+      proxy = register!(name) as PluginProxy
       proxies.set(name, proxy)
     }
     return proxy
+  }
+  async function native<R>(name: string, use: (proxy: PluginProxy) => Promise<R>): Promise<R> {
+    await loadCore()
+    return use(proxyOf(name))
   }
 
   // ---- in a browser
   const web = createWebRoad((name) => registrations.get(name))
 
-  async function invoke(name: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
-    if (!isNative()) return web.call(name, method, options, onProgress)
-    const proxy = await proxyOf(name)
-    const fn = proxy[method]
-    if (typeof fn !== 'function') throw notImplemented(name, method, platformOf())
-    return fn.call(proxy, options, onProgress)
+  function invoke(name: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
+    if (!isNative()) return web.call(name, method, [options, onProgress])
+    // Capacitor itself rejects a method the shell's plugin does not declare.
+    return native(name, (proxy) => proxy[method]!(options, onProgress))
   }
 
   function platformOf(): PlatformName {
@@ -68,24 +76,19 @@ export function createCapacitorBridge(host: { Capacitor?: InjectedCapacitor } = 
     register(name, registration = {}) {
       registrations.set(name, registration)
     },
-    async call<T>(name: string, method: string, options: Record<string, unknown> = {}) {
-      return (await invoke(name, method, options)) as T
+    call<T>(name: string, method: string, options: Record<string, unknown> = {}) {
+      return invoke(name, method, options) as Promise<T>
     },
-    async callWithProgress<T, P>(name: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) {
-      return (await invoke(name, method, options, (progress) => onProgress(progress as P))) as T
+    callWithProgress<T, P>(name: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) {
+      return invoke(name, method, options, onProgress as (p: unknown) => void) as Promise<T>
     },
-    async addListener<E>(name: string, event: string, handler: (event: E) => void) {
-      // Our browser implementations raise no events, so a listener there never fires.
-      if (!isNative()) return noListener
-      const add = (await proxyOf(name)).addListener
-      if (typeof add !== 'function') throw new Error(`${name} has no events`)
-      return add(event, (e) => handler(e as E))
+    addListener<E>(name: string, event: string, handler: (event: E) => void) {
+      const listener = (e: unknown) => handler(e as E)
+      if (!isNative()) return web.call(name, 'addListener', [event, listener]) as Promise<PluginListenerHandle>
+      return native(name, (proxy) => proxy.addListener(event, listener))
     },
     async removeAllListeners(name: string) {
-      if (!isNative()) return
-      const remove = (await proxyOf(name)).removeAllListeners
-      if (typeof remove !== 'function') throw new Error(`${name} has no events`)
-      await remove()
+      await (isNative() ? native(name, (proxy) => proxy.removeAllListeners()) : web.call(name, 'removeAllListeners', []))
     },
   }
 }

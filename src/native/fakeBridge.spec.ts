@@ -7,6 +7,7 @@ describe('the fake shell', () => {
     expect([fake.getPlatform(), fake.isNativePlatform()]).toEqual(['web', false])
     await expect(fake.call('StatusBar', 'getInfo')).rejects.toThrow('"StatusBar" plugin is not implemented on web')
     expect(fake.calls).toEqual([{ plugin: 'StatusBar', method: 'getInfo', options: {} }])
+    await expect(fake.addListener('App', 'backButton', () => {})).rejects.toThrow('"App" plugin is not implemented on web')
   })
 
   it.each([

@@ -2,6 +2,7 @@
 // A script names the platform and answers plugin calls; every call is recorded.
 import type { NativeBridge, PlatformName, PluginListenerHandle, PluginRegistration } from './bridge'
 import { createWebRoad, notImplemented } from './webRoad'
+import { log } from '@/platform/log'
 
 export type FakeHandler = (options: Record<string, unknown>, onProgress?: (progress: unknown) => void) => unknown
 
@@ -30,6 +31,11 @@ export interface FakeShellScript {
   payment?: 'success' | 'fail' | 'cancel'
   /** What a successful payment answers. */
   paymentResult?: unknown
+  /**
+   * Where a successful payment reports itself before it answers, standing for the payment
+   * provider's notice to the backend: {payData} is posted there (the mock's "/__mock/pay-result").
+   */
+  paymentNotice?: string
   /** `WeChat` login: the answer, or "fail". */
   login?: Record<string, unknown> | 'fail'
   /** Paths the album answers (`Media` selectImage, up to `maxSelectNum`). */
@@ -78,6 +84,17 @@ export const FAKE_PNG =
 function fail(message: string): () => never {
   return () => {
     throw new Error(message)
+  }
+}
+
+// The provider has taken the money whatever its notice meets, so a refused notice does not
+// fail the payment; it leaves the backend's record unpaid, as a lost notice would.
+async function notifyPayment(address: string, payData: unknown): Promise<void> {
+  try {
+    const answer = await fetch(address, { method: 'POST', body: JSON.stringify({ payData }) })
+    if (!answer.ok) log.warn('[fake shell] payment notice refused', answer.status, await answer.text())
+  } catch (error) {
+    log.warn('[fake shell] payment notice not delivered', error)
   }
 }
 
@@ -137,7 +154,12 @@ function shortcutAnswers(s: FakeShellScript): Record<string, FakeHandler | unkno
   const payment = s.payment ?? (defaults ? 'success' : undefined)
   if (payment) {
     const pay: FakeHandler =
-      payment === 'success' ? () => s.paymentResult ?? { resultStatus: '9000' } : fail(payment === 'cancel' ? 'cancel' : 'pay failed')
+      payment === 'success'
+        ? async (payData) => {
+            if (s.paymentNotice) await notifyPayment(s.paymentNotice, payData)
+            return s.paymentResult ?? { resultStatus: '9000' }
+          }
+        : fail(payment === 'cancel' ? 'cancel' : 'pay failed')
     answers['WeChat.pay'] = pay
     answers['AliPay.pay'] = pay
   }
@@ -195,7 +217,8 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
   const calls: FakeCall[] = []
   const registrations = new Map<string, PluginRegistration>()
   const registered = new Map<string, boolean>()
-  const web = createWebRoad((name) => registrations.get(name))
+  const newWebRoad = () => createWebRoad((name) => registrations.get(name))
+  let web = newWebRoad()
 
   function script(s: FakeShellScript): void {
     platform = s.platform ?? 'web'
@@ -206,15 +229,15 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     )
   }
 
-  async function viaWeb(plugin: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
+  async function viaWeb(plugin: string, method: string, args: unknown[]) {
     if (!useWeb) throw notImplemented(plugin, undefined, platform)
-    return web.call(plugin, method, options, onProgress, platform)
+    return web.call(plugin, method, args, platform)
   }
 
   async function run(plugin: string, method: string, options: Record<string, unknown>, onProgress?: (p: unknown) => void) {
     calls.push({ plugin, method, options })
     const key = `${plugin}.${method}`
-    if (!answers.has(key)) return viaWeb(plugin, method, options, onProgress)
+    if (!answers.has(key)) return viaWeb(plugin, method, [options, onProgress])
     const answer = answers.get(key)
     return typeof answer === 'function' ? await (answer as FakeHandler)(options, onProgress) : answer
   }
@@ -241,6 +264,8 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     callWithProgress: async <T, P>(plugin: string, method: string, options: Record<string, unknown>, onProgress: (p: P) => void) =>
       (await run(plugin, method, options, onProgress as (p: unknown) => void)) as T,
     async addListener<E>(plugin: string, event: string, handler: (event: E) => void): Promise<PluginListenerHandle> {
+      // A scripted browser has the events of the browser implementations only, as a real one.
+      if (!native) return viaWeb(plugin, 'addListener', [event, handler]) as Promise<PluginListenerHandle>
       const key = `${plugin}.${event}`
       const set = listeners.get(key) ?? new Set()
       listeners.set(key, set)
@@ -250,6 +275,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     },
     async removeAllListeners(plugin: string) {
       calls.push({ plugin, method: 'removeAllListeners', options: {} })
+      if (!native) return void (await viaWeb(plugin, 'removeAllListeners', []))
       for (const key of [...listeners.keys()]) if (key.startsWith(`${plugin}.`)) listeners.delete(key)
     },
     emit,
@@ -264,7 +290,7 @@ export function createFakeBridge(initial: FakeShellScript = {}): FakeBridge {
     reset() {
       calls.length = 0
       listeners.clear()
-      web.reset()
+      web = newWebRoad()
       script({})
     },
   }

@@ -20,7 +20,7 @@ export function notImplemented(plugin: string, method?: string, platform: Platfo
   )
 }
 
-type WebMethod = (options: Record<string, unknown>, onProgress?: (progress: unknown) => void) => Promise<unknown>
+type WebMethod = (...args: unknown[]) => Promise<unknown>
 
 /**
  * Calls our own browser implementations of the plugins. Each is loaded on its plugin's first
@@ -42,21 +42,16 @@ export function createWebRoad(registrationOf: (plugin: string) => PluginRegistra
   }
 
   return {
-    async call(
-      plugin: string,
-      method: string,
-      options: Record<string, unknown>,
-      onProgress?: (progress: unknown) => void,
-      platform: PlatformName = 'web',
-    ): Promise<unknown> {
+    /**
+     * Calls a method of a plugin's browser implementation with the arguments given (a call's
+     * options and progress callback, a listener's event and handler). A plugin without one, or a
+     * method it lacks, fails as not implemented; so do events where none are raised.
+     */
+    async call(plugin: string, method: string, args: unknown[], platform: PlatformName = 'web'): Promise<unknown> {
       const impl = await instanceOf(plugin, platform)
       const fn = impl[method]
       if (typeof fn !== 'function') throw notImplemented(plugin, method, platform)
-      return (fn as WebMethod).call(impl, options, onProgress)
-    },
-    /** Forgets the loaded implementations. */
-    reset(): void {
-      instances.clear()
+      return (fn as WebMethod).apply(impl, args)
     },
   }
 }

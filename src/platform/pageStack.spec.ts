@@ -7,6 +7,7 @@ import { createPageStack, getPageStack, navigateBack, navigateTo, type PageStack
 import { onHide, onLoad, onShow, onUnload, usePageContext } from './hooks'
 import type { PageConfig, PageEntry } from './pages'
 import { hideModal, hideToast } from './ui'
+import { setLogSink } from './log'
 
 vi.mock('./ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./ui')>()),
@@ -87,6 +88,7 @@ const hash = () => decodeURIComponent(window.location.hash)
 beforeEach(() => {
   log.length = 0
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 afterEach(() => {
@@ -371,6 +373,21 @@ describe('browser history', () => {
     window.history.back()
     await flushPromises()
     expect(routes()).toEqual(['pages/main/index'])
+  })
+
+  it.each([
+    ['an unknown page as a warning', '#/pages/nowhere/index', [['warning', '[pages] history move', 'No page "pages/nowhere/index"']]],
+    ['a page whose code fails to load as an error', '#/pages/broken/index', [['error', 'Page "pages/broken/index" failed to load']]],
+  ])('reports a typed address of %s', async (_label, address, expected) => {
+    const seen: unknown[][] = []
+    wrapper.vm.$.appContext.config.errorHandler = (error) => void seen.push(['error', (error as Error).message])
+    const warn = (...args: unknown[]) => void seen.push(['warning', ...args])
+    setLogSink({ debug: () => {}, info: () => {}, warn, error: (...args) => void seen.push(['logged error', ...args]) })
+    await navigateTo({ url: '/pages/a/index' })
+    typeAddress(address)
+    await flushPromises()
+    expect(seen).toEqual(expected)
+    expect(routes()).toEqual(['pages/main/index', 'pages/a/index'])
   })
 
   it('a back from code moves the address so the browser back continues from there', async () => {

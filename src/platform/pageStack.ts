@@ -292,6 +292,9 @@ const HISTORY_GO_TIMEOUT_MS = 1000
 
 export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page stack')
 
+/** An address whose route is in no page of the table. */
+class UnknownPageError extends Error {}
+
 let current: PageStack | null = null
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -311,6 +314,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
 
   const report: ErrorReporter = (error, info) => {
+    // An address naming no page is the user's typing or a stale link, not a fault of the app.
+    if (error instanceof UnknownPageError) return log.warn(`[pages] ${info}`, error.message)
     const handler = app?.config.errorHandler
     if (handler) handler(error, null, info)
     else log.error(`[pages] ${info}`, error)
@@ -321,7 +326,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   async function prepare(url: string): Promise<StackEntry> {
     const { path, query } = splitUrl(url, options.home)
     const page = table.get(path)
-    if (!page) throw new Error(`No page "${path}"`)
+    if (!page) throw new UnknownPageError(`No page "${path}"`)
     let component = components.get(path)
     const indicator = page.config.enablePullDownRefresh && !pullRefreshComponent.value ? loadPullRefresh() : null
     if (!component || indicator) {

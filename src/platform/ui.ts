@@ -12,7 +12,14 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// The loads that asked for the indicator and have not ended. It closes when the last one
+// ends, and only while it is still the one on screen: a message that took its place (a
+// failure of one of the loads) stays for its own duration.
+let openLoads = 0
+let loadingShown = false
+
 export function showToast(options: ToastOptions): void {
+  loadingShown = false
   vantToast({
     message: options.title,
     duration: options.duration ?? 2000,
@@ -21,11 +28,15 @@ export function showToast(options: ToastOptions): void {
   })
 }
 
+/** Hides whatever shows; loads still running show nothing more when they end. */
 export function hideToast(): void {
+  loadingShown = false
   closeToast()
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  openLoads += 1
+  loadingShown = true
   showLoadingToast({
     message: options.title || '加载中...',
     forbidClick: options.mask ?? false,
@@ -33,7 +44,11 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   })
 }
 
+/** Ends one load; the indicator goes with the last one. */
 export function hideLoading(): void {
+  if (openLoads > 0) openLoads--
+  if (openLoads || !loadingShown) return
+  loadingShown = false
   closeToast()
 }
 

@@ -56,7 +56,7 @@ const ROWS: RouteRow[] = [
   row('pages/mall-hotselling-goods-recommend/index'),
   row('pages/mall-material-classification/index', {}, ['MAS']),
   custom('pages/mall-product-detail/index', '商品详情', ['MOS']),
-  row('pages/mall-product-evaluation/index', {}, ['MOS']),
+  titled('pages/mall-product-evaluation/index', '商品评价', ['MOS']),
   titled('pages/mall-product-list/index', '商品列表'),
   custom('pages/mall-search/index'),
   row('pages/mall-store-photo/index'),

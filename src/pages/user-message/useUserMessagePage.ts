@@ -1,4 +1,4 @@
-import { AlertService, AppConfig, NavigationService, usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
+import { AlertService, AppConfig, NavigationService, usePagedList } from '@/core/CoreServices'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import { delMessage, getMessageList } from '@/api/userApi'
 import type { MessageItem } from '@/api/types'
@@ -7,21 +7,14 @@ export const DELETE_ICON = AppConfig.BASE_DOMAIN + 'profile/assets/imgs/del-ico.
 const PULL_DOWN_STOP_MS = 1000
 
 // The inbox ends where the server's page count says it ends.
-function withLastPage(answer: ResponseEnvelope<PageData<MessageItem>>, pageNum: number) {
-  const data = answer.data
-  if (!data) return answer
-  const totalPage = Number(data.totalPage) || 0
-  return { ...answer, data: { ...data, isLastPage: data.isLastPage === true || pageNum >= totalPage } }
-}
-
 export function isUnread(item: MessageItem): boolean {
   return Number(item.readStatus) === 2
 }
 
 export function useUserMessagePage() {
   const paged = usePagedList<MessageItem>(
-    async (where) => withLastPage(await getMessageList({ pageNum: where.pageNum, pageSize: where.pageSize, type: 0 }), where.pageNum),
-    { pageSize: 10, reachBottom: false },
+    (where) => getMessageList({ pageNum: where.pageNum, pageSize: where.pageSize, type: 0 }),
+    { pageSize: 10, endsAt: 'totalPage', reachBottom: false },
   )
   const deleting = new Set<MessageItem>()
 

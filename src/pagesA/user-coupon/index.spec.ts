@@ -97,7 +97,6 @@ describe('the coupon page', () => {
     ['', '', '请输入客户手机号'],
     ['', '3', '请输入客户手机号'],
     ['13900000002', '', '请输入数量'],
-    ['13900000002', '   ', '请输入数量'],
   ])('with mobile %j and amount %j it toasts %s and sends nothing', async (username, amount, message) => {
     const { backend, toast, wrapper } = await openCoupons({ [GIVE]: null })
     await fill(wrapper, username, amount)
@@ -105,6 +104,17 @@ describe('the coupon page', () => {
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(message)
     expect(backend.to('mall/voucherRecord/giveVoucher')).toHaveLength(0)
+  })
+
+  it.each([
+    [' 13900000002', '3 '],
+    ['13900000002', '   '],
+  ])('sends the mobile %j and the amount %j as typed', async (username, amount) => {
+    const { backend, wrapper } = await openCoupons({ [GIVE]: null })
+    await fill(wrapper, username, amount)
+    await wrapper.get('.coupon-form__submit').trigger('click')
+    await flushPromises()
+    expect(backend.to('mall/voucherRecord/giveVoucher').map((r) => r.data)).toEqual([{ username, amount }])
   })
 
   it('gives the vouchers, refreshes the figures, empties the inputs and leaves the records as they were', async () => {

@@ -21,7 +21,7 @@ export function useUserCouponPage() {
 
   const records = usePagedList<VoucherRecord>(
     (where) => promotionService.getVoucherRecordList({ pageSize: where.pageSize, pageNum: where.pageNum, type: 2 }),
-    { pageSize: 10, reachBottom: false },
+    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false },
   )
 
   async function statisticalVoucher(): Promise<void> {
@@ -35,8 +35,7 @@ export function useUserCouponPage() {
 
   async function giveVoucher(): Promise<void> {
     if (giving.value) return
-    const username = params.username.trim()
-    const amount = params.amount.trim()
+    const { username, amount } = params
     if (!username) return AlertService.showToast('请输入客户手机号')
     if (!amount) return AlertService.showToast('请输入数量')
     giving.value = true

@@ -19,7 +19,7 @@ export function useTabsCollege() {
         recommendStatus: where.recommendStatus,
         title: where.title,
       }),
-    { pageSize: 10, where: { recommendStatus: 1, title: '' }, reachBottom: false },
+    { pageSize: 10, where: { recommendStatus: 1, title: '' }, endsAt: 'isLastPage', reachBottom: false },
   )
   const { where: params, list: videoList, isLastPage, isLoading } = videos
   const shareData = reactive({
