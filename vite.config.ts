@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
         // The service barrels only re-export. Left as side-effectful, a barrel drags every
         // module it names into the chunk of whoever imports it (the first page), e.g. the
         // RSA library that only the sign-in page uses.
-        moduleSideEffects: [{ test: /[\\/]src[\\/](core[\\/]CoreServices|platform[\\/]index)\.ts$/, sideEffects: false }],
+        moduleSideEffects: [{ test: /[\\/]src[\\/](core[\\/]CoreServices|platform[\\/]index|native[\\/]index)\.ts$/, sideEffects: false }],
       },
     },
   },
