@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { currentRoute, lastSmsCode, launch, mockRequests, openApp, openSignedIn, resetMock } from './support'
+import { currentRoute, lastSmsCode, launch, mockRequests, openApp, openSignedIn, resetMock, routeIs } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -8,10 +8,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser.close())
 beforeEach(resetMock)
-
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
-}
 
 async function storedToken(page: Page): Promise<string> {
   return page.evaluate(() => {

@@ -107,6 +107,11 @@ export function shellCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__STUVARO_FAKE_BRIDGE__?.calls ?? []).map((c) => `${c.plugin}.${c.method}`))
 }
 
+/** Waits until the address shows the route ("pages/main/index"). */
+export async function routeIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+}
+
 /** The route of the shown page, read from the address ("pages/main/index"). */
 export async function currentRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => window.location.hash)

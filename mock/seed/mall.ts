@@ -50,6 +50,20 @@ const STOCK_PLANS: Record<number, { colours: string[]; sizes: string[]; stocks: 
   22: { colours: ['白色'], sizes: ['4寸', '6寸'], stocks: [3, 9] },
 }
 
+// Tile series enough to fill the tile category past one page of the product lists.
+const TILE_SERIES: Array<[string, number, number, number, number, number]> = ['鱼肚白', '爵士白', '卡拉拉', '雅士白', '灰木纹', '水泥灰'].flatMap(
+  (finish, i): Array<[string, number, number, number, number, number]> => [
+    [`马可波罗 ${finish} 抛釉砖 600x1200`, 11, 0, 99 + i * 8, 139 + i * 8, 1],
+    [`东鹏 ${finish} 岩板 900x1800`, 12, 1, 318 + i * 12, 418 + i * 12, 1],
+    [`北欧风 ${finish} 木纹砖 150x900`, 13, 1, 59 + i * 5, 79 + i * 5, 2],
+  ],
+)
+
+const CATALOGUE = [...PRODUCTS, ...TILE_SERIES]
+
+// Factory videos past the first ten go to the tile category, so that one category pages on.
+const TILE_VIDEOS = 9
+
 export function seedMall(origin: string, regions: Region[]) {
   const categories = CATEGORIES.flatMap(([id, name, children], i) => [
     { id, name, parentId: 0, pic: seedPic(origin, 'category', i + 1) },
@@ -61,12 +75,12 @@ export function seedMall(origin: string, regions: Region[]) {
     name,
     brandName: name,
     img: { logo: seedPic(origin, 'logo', (i % 12) + 1) },
-    categoryIds: PRODUCTS.filter((p) => p[2] === i).map((p) => p[1]),
+    categoryIds: CATALOGUE.filter((p) => p[2] === i).map((p) => p[1]),
   }))
 
   const shopDefs: Array<[string, number, number]> = [
     ['马可波罗瓷砖南京旗舰店', 1, 3376],
-    ['东鹏墙地砖江宁专卖店', 2, 3380],
+    ['东鹏瓷砖江宁专卖店', 2, 3380],
     ['圣象地板南京体验馆', 2, 3372],
     ['九牧卫浴工厂直营店', 1, 3370],
     ['欧派全屋定制南京店', 2, 3371],
@@ -97,7 +111,7 @@ export function seedMall(origin: string, regions: Region[]) {
 
   const products: Product[] = []
   const skus: ProductSku[] = []
-  PRODUCTS.forEach(([productName, categoryId, brand, price, originalPrice, shopId], i) => {
+  CATALOGUE.forEach(([productName, categoryId, brand, price, originalPrice, shopId], i) => {
     const productId = 10001 + i
     const firstCategoryId = Math.floor(categoryId / 10)
     const plan = STOCK_PLANS[i]
@@ -191,7 +205,7 @@ export function seedMall(origin: string, regions: Region[]) {
     }
   })
 
-  const shopVideos: MockDb['shopVideos'] = Array.from({ length: 14 }, (_, i) => {
+  const shopVideos: MockDb['shopVideos'] = Array.from({ length: 14 + TILE_VIDEOS }, (_, i) => {
     const shop = shops[i % shops.length]!
     return {
       id: i + 1,
@@ -202,7 +216,7 @@ export function seedMall(origin: string, regions: Region[]) {
       shopId: shop.id,
       shopLogo: shop.logo,
       shopName: shop.name,
-      typeId: (i % 6) + 1,
+      typeId: i < 14 ? (i % 6) + 1 : 1,
       recommendStatus: i % 4 === 3 ? 0 : 1,
       likeBase: 40 + i * 9,
     }

@@ -20,7 +20,6 @@ import type {
   PrepaymentResult,
   Query,
   RoleAuthForm,
-  SearchHistory,
   SmsResult,
   UserInfo,
 } from './types'
@@ -204,20 +203,6 @@ export function createAuthOrder(loading = false) {
 
 export function authOrderPrepayment(body: { orderNumber: string; paymentMethod: number }) {
   return HttpService.post<PrepaymentResult>('user/authenticationOrder/prepayment', body, true)
-}
-
-// ---- search history ----
-
-export function getHistoryList() {
-  return HttpService.get<SearchHistory[]>('user/history/list', {}, true)
-}
-
-export function addHistory(body: SearchHistory) {
-  return HttpService.post<unknown>('user/history/add', body, true)
-}
-
-export function deleteHistory() {
-  return HttpService.post<unknown>('user/history/delete', undefined, true)
 }
 
 // ---- loans and budgets ----

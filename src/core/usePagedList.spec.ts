@@ -156,6 +156,39 @@ describe('usePagedList', () => {
     expect(ids(paged.list.value)).toHaveLength(10)
   })
 
+  it('clear empties the list, drops the load under way and loads nothing until asked', async () => {
+    const slow = deferred<ResponseEnvelope<PageData<Row>>>()
+    const request = vi.fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>().mockImplementation(() => slow.promise)
+    const paged = usePagedList<Row>(request)
+    const loading = paged.resetList()
+    paged.clear()
+    expect(paged.isLoading.value).toBe(false)
+    slow.resolve(envelope(1, 10, 25))
+    await loading
+    expect(paged.list.value).toEqual([])
+    await paged.onReachBottomHandler()
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells each accepted answer with its page, and not the answer of a superseded load', async () => {
+    const slow = deferred<ResponseEnvelope<PageData<Row>>>()
+    const told: Array<[number[], number]> = []
+    const request = vi
+      .fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>()
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementation(async (where) => envelope(where.pageNum, 10, 25))
+    const paged = usePagedList<Row>(request, { onRows: (rows, pageNum) => told.push([ids(rows), pageNum]) })
+    const superseded = paged.resetList()
+    await paged.resetList()
+    slow.resolve(envelope(1, 10, 3))
+    await superseded
+    await paged.onReachBottomHandler()
+    expect(told.map(([rows, pageNum]) => [rows.length, rows[0], pageNum])).toEqual([
+      [10, 1, 1],
+      [10, 11, 2],
+    ])
+  })
+
   it('accepts the page form {list, totalNum} as well as the envelope', async () => {
     const paged = usePagedList<Row>(async () => ({ list: [{ id: 1 }, { id: 2 }], totalNum: 2 }), { pageSize: 2 })
     await paged.resetList()

@@ -24,7 +24,7 @@ export type RequestList<T, W extends PagedWhere> = (
  */
 export type ListEnd = 'totalRow' | 'isLastPage' | 'totalPage'
 
-export interface PagedListOptions<W> {
+export interface PagedListOptions<W, T = unknown> {
   /** `totalRow` unless given. An empty page ends every list. */
   endsAt?: ListEnd
   /** Rows per page; 10 unless given. */
@@ -33,6 +33,8 @@ export interface PagedListOptions<W> {
   where?: Omit<Partial<W>, 'pageNum' | 'pageSize'>
   /** Loads the next page when the page's bottom is reached; true unless given. */
   reachBottom?: boolean
+  /** Told the rows of every answer the list takes, with the page they came for. */
+  onRows?: (rows: T[], pageNum: number) => void
 }
 
 interface PageAnswer<T> {
@@ -85,7 +87,7 @@ function readAnswer<T>(
  */
 export function usePagedList<T, W extends PagedWhere = PagedWhere>(
   requestList: RequestList<T, W>,
-  options: PagedListOptions<W> = {},
+  options: PagedListOptions<W, T> = {},
 ) {
   const where = reactive({ ...(options.where ?? {}), pageNum: 0, pageSize: options.pageSize ?? 10 }) as W
   const list = ref([]) as Ref<T[]>
@@ -106,6 +108,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
       const answer = readAnswer(await requestList(where), asked, options.endsAt ?? 'totalRow')
       if (mine !== generation) return
       list.value = [...list.value, ...answer.rows]
+      options.onRows?.(answer.rows, asked.pageNum)
       // without a count in the answer, the rows loaded so far are the best count there is
       totalNum.value = answer.total ?? list.value.length
       isLastPage.value = answer.last
@@ -128,14 +131,20 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     return getList()
   }
 
-  function resetList(): Promise<void> {
+  /** Empties the list and drops the answer of a load under way, loading nothing. */
+  function clear(): void {
     generation += 1
     where.pageNum = 0
     list.value = []
     totalNum.value = 0
     isLastPage.value = false
+    isLoading.value = false
     lastFailed = false
     loaded = false
+  }
+
+  function resetList(): Promise<void> {
+    clear()
     return getList()
   }
 
@@ -151,6 +160,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     getList,
     onReachBottomHandler,
     resetList,
+    clear,
     reload: resetList,
     loadMore: onReachBottomHandler,
   }

@@ -14,8 +14,8 @@ import {
   setNavigationBarTitle,
   stopPullDownRefresh,
   usePageContext,
-  useScrollElement,
 } from './hooks'
+import { useScrollElement } from './scrollElement'
 import type { PageConfig, PageEntry } from './pages'
 
 const events: string[] = []

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, onMounted, onUnmounted, watch, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import { PAGE_CONTEXT, getPageStack, type HookName, type PageContext, type PageRuntime, type PageScrollEvent } from './pageStack'
 import { log } from './log'
 
@@ -80,25 +80,4 @@ export function setNavigationBarTitle(options: { title: string }): void {
 /** The page the calling component belongs to, or null outside a page. */
 export function usePageContext(): PageContext | null {
   return injectedRuntime()
-}
-
-/**
- * For a page whose own root element scrolls instead of the window: scroll hooks and the
- * remembered offset follow that element.
- */
-export function useScrollElement(element: Ref<HTMLElement | null | undefined>): void {
-  const runtime = injectedRuntime()
-  if (!runtime) return
-  let registered: HTMLElement | null = null
-  const apply = (next: HTMLElement | null | undefined) => {
-    if (next) runtime.scrollElement = next
-    else if (runtime.scrollElement === registered) runtime.scrollElement = null
-    registered = next ?? null
-  }
-  onMounted(() => apply(element.value))
-  const stop = watch(element, (next) => apply(next), { flush: 'post' })
-  onBeforeUnmount(() => {
-    stop()
-    apply(null)
-  })
 }

@@ -1,6 +1,7 @@
 export * from './pages'
 export * from './pageStack'
 export * from './hooks'
+export * from './scrollElement'
 export * from './actionSheet'
 export * from './location'
 export { hasHttpPrefix, isWebLink } from './links'

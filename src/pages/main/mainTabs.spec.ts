@@ -1,13 +1,5 @@
 import { expect, it } from 'vitest'
-import { splitColumns, tabBarItems } from './mainTabs'
-
-it.each([
-  [[], [], []],
-  [['a'], ['a'], []],
-  [['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['a', 'c', 'e', 'g'], ['b', 'd', 'f']],
-])('splits %j into left %j and right %j', (list, left, right) => {
-  expect(splitColumns(list)).toEqual({ left, right })
-})
+import { tabBarItems } from './mainTabs'
 
 it('names the four tabs with their pictures under the tabs folder', () => {
   const items = tabBarItems()

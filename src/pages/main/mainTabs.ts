@@ -32,11 +32,3 @@ export interface TabHandle {
   onPageScroll?: (e: { scrollTop: number }) => void
   getList?: () => void
 }
-
-/** Splits a list into the two columns of a feed: even positions left, odd right. */
-export function splitColumns<T>(list: readonly T[]): { left: T[]; right: T[] } {
-  const left: T[] = []
-  const right: T[] = []
-  list.forEach((item, i) => (i % 2 === 0 ? left : right).push(item))
-  return { left, right }
-}

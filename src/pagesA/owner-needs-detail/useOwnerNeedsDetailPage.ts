@@ -1,11 +1,12 @@
 import { computed, reactive, ref } from 'vue'
-import { AlertService, Logger, NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
+import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad, onShow } from '@/platform'
 import { getCmsData } from '@/api/cmsApi'
 import { addDemandPlan, planByNumber, queryDemandInfo } from '@/api/ownerNeedApi'
 import { getUserInfo } from '@/api/userApi'
 import type { Demand, DemandPlan, UserInfo } from '@/api/types'
 import { isEmpty, sameCode } from '@/components/needs/needRules'
+import { previewPictures } from '@/components/previewPictures'
 import { joinStep } from './joinRule'
 
 const LIMIT_DAY_ID = 22
@@ -123,7 +124,7 @@ export function useOwnerNeedsDetailPage() {
   }
 
   function preview(pictures: { url: string }[]): void {
-    NativeService.previewImage(pictures, 0).catch((error: unknown) => Logger.info('[need] no preview', error))
+    void previewPictures(pictures, 0)
   }
 
   function previewPics(): void {

@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeBridge } from '@/test/setup'
 import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
 import { scriptBackend } from '@/test/scriptedBackend'
 import KaAlertVersion from './KaAlertVersion.vue'
 
-// The dialogs' code is fetched once a newer build is found.
+// The dialogs' code is fetched once a newer build is found. It is compiled once up front, so
+// that no test pays for compiling it on a busy machine.
+beforeAll(() => import('./VersionDialog.vue'), 60_000)
+
 async function settle() {
   await flushPromises()
   await vi.dynamicImportSettled()

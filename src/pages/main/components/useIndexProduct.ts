@@ -1,8 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { shopService } from '@/api/shopService'
 import type { ShopVideo } from '@/api/types'
-import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
-import { splitColumns } from '../mainTabs'
+import { NavigationService, useCentralStore } from '@/core/CoreServices'
+import { toggleShopVideoLike } from '@/composables/shopVideoLike'
+import { splitColumns } from '@/components/mall/columns'
 
 export function useIndexProduct() {
   const store = useCentralStore()
@@ -29,22 +30,7 @@ export function useIndexProduct() {
     }
   }
 
-  async function toggleLike(video: ShopVideo): Promise<void> {
-    try {
-      await shopService.likeVide({ videoId: video.id })
-    } catch {
-      return
-    }
-    const liked = !video.likeStatus
-    video.likeStatus = liked ? 1 : 0
-    if (liked) {
-      video.likeNum = Number(video.likeNum ?? 0) + 1
-      AlertService.showToast('点赞成功')
-    } else {
-      video.likeNum = Number(video.likeNum ?? 0) - 1
-      AlertService.showToast('取消点赞')
-    }
-  }
+  const toggleLike = toggleShopVideoLike
 
   function openVideo(video: ShopVideo, index: number): void {
     void NavigationService.push('business-type-details', { type: 2, id: video.id, index })

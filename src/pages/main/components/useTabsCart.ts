@@ -4,7 +4,8 @@ import { productService } from '@/api/productService'
 import type { Cart, CartShop, ProductCard } from '@/api/types'
 import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { pageScrollTo } from '@/platform'
-import { MainTab, splitColumns } from '../mainTabs'
+import { splitColumns } from '@/components/mall/columns'
+import { MainTab } from '../mainTabs'
 
 /** The server's cart is shown this long after its answer arrived. */
 export const CART_MERGE_DELAY = 100

@@ -1,0 +1,190 @@
+import { computed, reactive, ref } from 'vue'
+import { MallCollectType, mallUserService } from '@/api/mallUserService'
+import { productService } from '@/api/productService'
+import { shopService } from '@/api/shopService'
+import type { Category, Id, ProductCard, Shop } from '@/api/types'
+import { AlertService, NativeService, NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
+import { onLoad, onPageScroll, onReachBottom, pageScrollTo } from '@/platform'
+import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
+import { splitColumns } from '@/components/mall/columns'
+
+/** The header pins once the page has scrolled further than this. */
+export const PIN_OFFSET = 10
+
+export const ShopTab = { PRODUCTS: 1, PROFILE: 2 } as const
+export type ShopTab = (typeof ShopTab)[keyof typeof ShopTab]
+
+interface ShopProductQuery extends PagedWhere {
+  shopId: Id
+  key: string
+  priceSort: ScreenboxChange['priceSort']
+  salesSort: ScreenboxChange['salesSort']
+  categoryId: Id
+}
+
+const sameId = (a: Id, b: Id) => String(a) === String(b)
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+function useShopCategories(onPicked: (secondTypeId: Id) => void) {
+  const typeList = ref<Category[]>([])
+  const firstTypeId = ref<Id>('')
+  const secondLevelList = ref<Category[]>([])
+  const secondTypeId = ref<Id>('')
+  // a later tap of the first row wins over the late answer of an earlier one
+  let secondAsked = 0
+
+  async function loadSecondLevel(parentId: Id): Promise<void> {
+    const mine = ++secondAsked
+    let children: Category[]
+    try {
+      children = (await productService.getCategoryList({ level: 2, parentId })).data ?? []
+    } catch {
+      return
+    }
+    if (mine !== secondAsked) return
+    secondLevelList.value = children
+    secondTypeId.value = children[0]?.id ?? ''
+    onPicked(secondTypeId.value)
+  }
+
+  async function getFirstType(shopId: Id): Promise<void> {
+    let firsts: Category[]
+    try {
+      firsts = (await productService.getFirstCategoryList({ shopId })).data ?? []
+    } catch {
+      return
+    }
+    typeList.value = firsts
+    const first = firsts[0]
+    if (!first) return
+    firstTypeId.value = first.id
+    await loadSecondLevel(first.id)
+  }
+
+  function getSecondType(id: Id): void {
+    if (sameId(id, firstTypeId.value)) return
+    firstTypeId.value = id
+    void loadSecondLevel(id)
+  }
+
+  function getProdcut(id: Id): void {
+    if (sameId(id, secondTypeId.value)) return
+    secondTypeId.value = id
+    onPicked(id)
+  }
+
+  return { typeList, firstTypeId, secondLevelList, secondTypeId, getFirstType, getSecondType, getProdcut }
+}
+
+function useShopFollow(shop: Shop, shopId: () => Id) {
+  const isCollect = ref(false)
+  let sending = false
+
+  function checkCollect(): void {
+    if (!NavigationService.isLogged()) return
+    mallUserService
+      .isShopCollect(shopId())
+      .then((res) => {
+        isCollect.value = Boolean(res.data)
+      })
+      .catch(() => {})
+  }
+
+  async function collect(): Promise<void> {
+    if (!NavigationService.isLogged()) {
+      void NavigationService.askPushLogin()
+      return
+    }
+    // a second tap while the first is under way would count the follower twice
+    if (sending) return
+    sending = true
+    try {
+      const res = await mallUserService.collect({ collectType: MallCollectType.SHOP, shopId: shopId() })
+      if (res.msg) AlertService.showToast(res.msg)
+      isCollect.value = !isCollect.value
+      shop.collectCount = Number(shop.collectCount ?? 0) + (isCollect.value ? 1 : -1)
+    } catch {
+      // refused: the request client has shown why; nothing changes
+    } finally {
+      sending = false
+    }
+  }
+
+  return { isCollect, checkCollect, collect }
+}
+
+export function useMallShopPage() {
+  const shop = reactive<Shop>({ name: '', logo: '', collectCount: 0, productCount: 0, address: {} })
+  const show = ref<ShopTab>(ShopTab.PRODUCTS)
+  const isfixed = ref(false)
+
+  const products = usePagedList<ProductCard, ShopProductQuery>(
+    (where) => {
+      where.categoryId = categories.secondTypeId.value
+      return productService.districtList({ ...where })
+    },
+    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false, where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
+  )
+  const where = products.where
+  const columns = computed(() => splitColumns(products.list.value))
+
+  // without a second-level category there is nothing of the selection to list
+  const categories = useShopCategories((secondTypeId) => {
+    if (isSet(secondTypeId)) void products.resetList()
+    else products.clear()
+  })
+  const follow = useShopFollow(shop, () => where.shopId)
+
+  function getShopInfo(): void {
+    shopService
+      .getShopInfo(where.shopId)
+      .then((res) => {
+        Object.assign(shop, res.data ?? {})
+      })
+      .catch(() => {})
+  }
+
+  function search(text: string): void {
+    where.key = text
+    void products.resetList()
+  }
+
+  function changeTypeCom(change: ScreenboxChange): void {
+    where.priceSort = change.priceSort
+    where.salesSort = change.salesSort
+    void products.resetList()
+  }
+
+  function tabLi(tab: ShopTab): void {
+    show.value = tab
+  }
+
+  function contactCustom(): void {
+    if (shop.serviceTel) NativeService.makePhoneCall(shop.serviceTel)
+  }
+
+  const openPhotos = (type: 'shop' | 'zhenming') => void NavigationService.push('mall-store-photo', { type, shopId: where.shopId })
+  const openVideo = () => void NavigationService.push('business-type-details', { type: 2, id: shop.shopVideoId })
+  const hasVideo = computed(() => isSet(shop.shopVideoId))
+
+  onLoad((query) => {
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+    where.shopId = query.shopId ?? ''
+    void categories.getFirstType(where.shopId)
+    getShopInfo()
+    follow.checkCollect()
+  })
+  onPageScroll(({ scrollTop }) => {
+    isfixed.value = scrollTop > PIN_OFFSET
+  })
+  onReachBottom(() => void products.onReachBottomHandler())
+
+  return {
+    shop,
+    follow,
+    categories,
+    list: { columns, items: products.list, isLoading: products.isLoading, search, changeTypeCom },
+    view: { show, tabLi, isfixed },
+    leads: { openPhotos, openVideo, hasVideo, contactCustom },
+  }
+}
