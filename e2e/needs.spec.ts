@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { androidShell, currentRoute, launch, mockRequests, openApp, resetMock, signInViaApi } from './support'
+import { androidShell, currentRoute, launch, mockRequests, openApp, resetMock, routeIs, signInViaApi } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,10 +10,6 @@ afterAll(() => browser.close())
 beforeEach(resetMock)
 
 const PROVIDER = '13600136001'
-
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
-}
 
 /** Signed in as the given account, inside an Android shell whose album answers one picture. */
 async function openAs(username: string, path: string) {

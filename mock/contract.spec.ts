@@ -690,6 +690,55 @@ describe('the cart, computed by the server', () => {
   })
 })
 
+describe('settlement terms', () => {
+  const form = (extra: Record<string, unknown> = {}) => ({ type: 0, paymentMethod: 1, voucherNumber: '', couponUserList: [], counterList: [], districtId: 3376, ...extra })
+  const blocks = (proposal: Record<string, unknown>) =>
+    (proposal.cart as Array<Record<string, unknown> & { shop: { id: number } }>).map((b) => ({
+      shop: b.shop.id,
+      isShare: b.isShare,
+      maxNumber: b.maxNumber,
+      voucherNumber: b.voucherNumber,
+      voucherMoney: b.voucherMoney,
+      freeShipping: b.freeShipping,
+      totalMoneyProduct: b.totalMoneyProduct,
+      payMoney: b.payMoney,
+    }))
+
+  it.each([
+    ['no count', '', 0, 0],
+    ['one voucher', 1, 1, 20],
+    ['more than the shop takes', 5, 2, 40],
+    ['a count below 0', -1, 0, 0],
+  ])('settles the butler\'s two shops with %s: vouchers at one, freight at the other, no address', async (_label, voucherNumber, used, deduction) => {
+    const proposal = ok(await call('POST', 'mall/order/preSubmit', { as: 1003, body: form({ voucherNumber }) }))
+    expect(blocks(proposal)).toEqual([
+      { shop: 1, isShare: 1, maxNumber: 2, voucherNumber: used, voucherMoney: deduction, freeShipping: 1, totalMoneyProduct: 1070, payMoney: 1070 - deduction },
+      { shop: 2, isShare: 0, maxNumber: 0, voucherNumber: 0, voucherMoney: 0, freeShipping: 0, totalMoneyProduct: 796, payMoney: 816 },
+    ])
+    expect(proposal).toMatchObject({ payMoney: 1886 - deduction, totalDiscountPrice: 0, receiverAddress: null })
+  })
+
+  it('takes a discount off a product bought at once, and the order charges what the proposal showed', async () => {
+    const buyNow = form({ type: 1, productId: 10007, skuId: 1000701, amount: 1, serveIdList: ['100071'] })
+    const proposal = ok(await call('POST', 'mall/order/preSubmit', { body: buyNow }))
+    expect(proposal).toMatchObject({ totalDiscountPrice: 49.95, payMoney: 949.05 })
+    expect(blocks(proposal)).toMatchObject([{ shop: 4, totalMoneyProduct: 999, payMoney: 999 }])
+    const submitted = ok(await call('POST', 'mall/order/submit', { body: { ...buyNow, receiverAddressId: 1, remarkList: [] } }))
+    const paying = ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: submitted.orderNumbers, paymentMethod: 1 } }))
+    expect(paying.totalFee).toBe(949.05)
+  })
+
+  it.each([
+    ['delivery for the second shop', 1, '请选择收货地址'],
+    ['pick-up at both shops', 2, null],
+  ])('submits the butler\'s shops without an address only with %s', async (_label, second, refusal) => {
+    const counter = (shopId: string, receivingType: number) => ({ shopId, counter: '', receivingType, counterDate: '2027-01-05', counterTime: '10:00', counterDateTime: '2027-01-05 10:00', counterId: '' })
+    const answer = await call('POST', 'mall/order/submit', { as: 1003, body: form({ counterList: [counter('1', 2), counter('2', second)], remarkList: [] }) })
+    if (refusal) expect(answer).toMatchObject({ code: 500, msg: refusal })
+    else expect(String(ok(answer).orderNumbers).split(',')).toHaveLength(2)
+  })
+})
+
 describe('orders from settlement to after-sale', () => {
   it('settles the checked lines, submits one order per shop, and pays them together', async () => {
     const proposal = ok(await call('POST', 'mall/order/preSubmit', { body: { type: 0, paymentMethod: 1, voucherNumber: '', couponUserList: [], counterList: [], districtId: 3376 } }))

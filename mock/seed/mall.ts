@@ -1,4 +1,4 @@
-import type { AfterSale, CartLine, DeliverAddress, MockDb, Order, OrderLine, Product, ProductSku, Region } from '../schema'
+import type { AfterSale, CartLine, DeliverAddress, MockDb, Order, OrderLine, Product, ProductSku, Region, ShopTerms } from '../schema'
 import { seedPic } from './pictures'
 import { regionOf } from './regions'
 
@@ -280,6 +280,14 @@ export function seedMall(origin: string, regions: Region[]) {
     { id: 2, uid: 1001, productId: 10016, skuId: 1001602, amount: 10, isChecked: 0, serveIdList: [] },
     { id: 3, uid: 1001, productId: 10006, skuId: 1000601, amount: 1, isChecked: 1, serveIdList: [100061] },
     { id: 4, uid: 1002, productId: 10011, skuId: 1001101, amount: 2, isChecked: 1, serveIdList: [] },
+    // the butler has no address yet: two shops to settle, one that takes vouchers and one that charges freight
+    { id: 5, uid: 1003, productId: 10001, skuId: 1000102, amount: 10, isChecked: 1, serveIdList: [] },
+    { id: 6, uid: 1003, productId: 10013, skuId: 1001301, amount: 2, isChecked: 1, serveIdList: [] },
+  ]
+  // Shops not listed ship free and take no vouchers.
+  const shopTerms: ShopTerms[] = [
+    { shopId: 1, maxVouchers: 2, voucherValue: 20, freight: 0 },
+    { shopId: 2, maxVouchers: 0, voucherValue: 0, freight: 20 },
   ]
 
   const orderDefs: Array<[number, number, number, number, number]> = [
@@ -375,6 +383,7 @@ export function seedMall(origin: string, regions: Region[]) {
     customCases,
     customAreas,
     carts,
+    shopTerms,
     addresses,
     orders,
     afterSales,

@@ -800,13 +800,21 @@ export type OrderForm = {
   districtId?: Id
 }
 
-export type SettlementShop = {
+export type SettlementLine = {
+  product?: CartItem['product']
+  amount?: number
+  serveList?: ProductServe[]
+}
+
+export type PickupCounter = {
+  id: Id
+  fullAddress?: string
+}
+
+/** One shop of a settlement proposal, as the server prices it. */
+export type SettlementShopBlock = {
   shop?: { id: Id; name?: string; img?: { logo?: string } }
-  listCart?: {
-    product?: CartItem['product']
-    amount?: number
-    serveList?: ProductServe[]
-  }[]
+  listCart?: SettlementLine[]
   freeShipping?: number
   totalMoneyProduct?: number | string
   isShare?: number
@@ -814,11 +822,11 @@ export type SettlementShop = {
   maxNumber?: number
   voucherMoney?: number | string
   payMoney?: number | string
-  counterList?: { id: Id; fullAddress?: string }[]
+  counterList?: PickupCounter[]
 }
 
 export type SettlementProposal = {
-  cart?: SettlementShop[]
+  cart?: SettlementShopBlock[]
   payMoney?: number | string
   totalCouponPrices?: number | string
   totalDiscountPrice?: number | string

@@ -75,8 +75,8 @@ const ROWS: RouteRow[] = [
   row('pages/mall-logistics/index', {}, ['MOS']),
   row('pages/mall-order/index', {}, ['MOS']),
   row('pages/mall-order-detail/index', {}, ['MOS']),
-  row('pages/mall-pay-success/index'),
-  row('pages/mall-settlement/index', {}, ['MOS']),
+  titled('pages/mall-pay-success/index', '支付成功'),
+  titled('pages/mall-settlement/index', '确认订单', ['MOS']),
 
   titled('pagesA/owner-needs/index', '业主需求'),
   custom('pagesA/owner-needs-designer/index'),
