@@ -425,11 +425,12 @@ export type WorkerDemand = {
   id?: Id
   typeIds?: string
   typeNames?: string
-  pay?: string
-  startDate?: string
-  endDate?: string
-  number?: string | number
-  phone?: string
+  /** Daily pay in yuan: the text typed, or a number as the server sends it; null before anything is typed. */
+  pay?: string | number | null
+  startDate?: string | null
+  endDate?: string | null
+  number?: string | number | null
+  phone?: string | null
   address?: AddressFields
   remark?: string
   isPublish?: number

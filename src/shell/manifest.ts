@@ -94,8 +94,8 @@ const ROWS: RouteRow[] = [
   row('pagesA/owner-order-detail/index'),
   custom('pagesA/owner-release-record/index'),
   row('pagesA/owner-release-record-detail/index'),
-  row('pagesA/release-requirements/index'),
-  row('pagesA/user-post/index'),
+  titled('pagesA/release-requirements/index', '发布用工需求'),
+  titled('pagesA/user-post/index', '我的发布'),
 
   row('pages/index-apply-certification/index'),
   row('pages/index-designer-certification/index'),
