@@ -149,7 +149,16 @@ export async function currentQuery(page: Page): Promise<Record<string, string>> 
   return Object.fromEntries(new URLSearchParams(hash.split('?')[1] ?? ''))
 }
 
-/** Waits for the toast and, on a page whose clock is installed, lets its two seconds pass at once. */
+/** Signed in as the given seeded account, inside an Android shell whose album and payments answer. */
+export async function openInShellAs(browser: Browser, username: string, path: string): Promise<AppSession> {
+  const { token, uid } = await signInViaApi(username)
+  return openApp(browser, { path, shell: androidShell('10'), storage: { token, uid, appAgreementAgreed: true } })
+}
+
+/**
+ * Waits for the toast and lets its two seconds pass at once (the page's clock must be
+ * installed), so that the next tap is not blocked by its mask.
+ */
 export async function toastSays(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast', { hasText: text }).waitFor()
   await page.clock.fastForward(2100)

@@ -860,6 +860,19 @@ describe('owner needs, plans and the measuring voucher', () => {
     const orders = ok(await call('GET', 'mall/demandOrder/getDemandOrderList', { as: 2001, query: { pageNum: 1, pageSize: 10 } }))
     expect((orders.list as Array<Record<string, unknown>>)[0]).toMatchObject({ dnumber: number, orderStatus: 2, payMoney: 300 })
   })
+
+  it('seeds the butler a plan sent back by review and an agreed plan waiting for its voucher', async () => {
+    const plansOf = async (did: number) =>
+      ok(await call('GET', 'mall/plan/queryDemandPlanList', { as: 1003, query: { did, isMine: 1, pageNum: 1, pageSize: 10 } })).list as Array<Record<string, unknown>>
+    expect(await plansOf(1)).toMatchObject([{ pnumber: 'FA20261201004', checkStatus: 2, isAdopt: 1, userType: 10 }])
+    const [waiting] = await plansOf(3)
+    expect(waiting).toMatchObject({ pnumber: 'FA20261203005', isAdopt: 2, orderStatus: '' })
+    expect(server.db.demandOrders.filter((o) => o.pid === waiting!.id)).toEqual([])
+    const owner = ok(await call('GET', 'mall/plan/queryDemandPlanList', { as: 1001, query: { did: 1, pageNum: 1, pageSize: 10 } }))
+    expect((owner.list as Array<Record<string, unknown>>).map((p) => p.pnumber)).toEqual(['FA20261201001', 'FA20261201004'])
+    const bought = ok(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 1003, body: { paymentMethod: 2, did: '3', pid: String(waiting!.id), phone: '13700137000' } }))
+    expect(bought).toMatchObject({ totalFee: 429 })
+  })
 })
 
 describe('pictures and paid contact', () => {
