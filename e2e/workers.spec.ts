@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { existsSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
-import { chooseRegionEntries, currentQuery, currentRoute, launch, openSignedIn, requestsTo, resetMock, routeIs, toastSays } from './support'
+import { chooseRegionEntries, currentQuery, launch, openSignedIn, requestsTo, resetMock, routeIs, toastSays } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -11,8 +10,6 @@ afterAll(() => browser.close())
 beforeEach(resetMock)
 
 const LIST = 'user/workerDamand/getDemandList'
-// Built beside this page; until it lands the plans page opens nothing.
-const PLANS_PAGE_BUILT = existsSync(new URL('../src/pagesA/owner-needs-plan/index.vue', import.meta.url))
 
 /** Confirms the date the picker of `field` opens at. */
 async function pickShownDate(page: Page, field: string): Promise<void> {
@@ -101,16 +98,10 @@ describe('worker demands', () => {
     await routeIs(page, 'pagesA/owner-release-record/index')
 
     await page.locator('.released-need').first().locator('.released-need__plans').click()
-    if (PLANS_PAGE_BUILT) {
-      await routeIs(page, 'pagesA/owner-needs-plan/index')
-      expect(await currentQuery(page)).toEqual({ did: id, userType: '0' })
-      await page.goBack()
-      await routeIs(page, 'pagesA/owner-release-record/index')
-    } else {
-      // The page stack moves to no route without a page; the tap still never opens the detail.
-      await page.waitForTimeout(300)
-      expect(await currentRoute(page)).toBe('pagesA/owner-release-record/index')
-    }
+    await routeIs(page, 'pagesA/owner-needs-plan/index')
+    expect(await currentQuery(page)).toEqual({ did: id, userType: '0' })
+    await page.goBack()
+    await routeIs(page, 'pagesA/owner-release-record/index')
 
     await page.locator('.list-tabs__tab', { hasText: '用工需求' }).click()
     await page.locator('.worker-card').first().waitFor()
