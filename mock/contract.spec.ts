@@ -775,7 +775,7 @@ describe('orders from settlement to after-sale', () => {
   it('moves an order through receipt and evaluation, counting it where the mine tab looks', async () => {
     ok(await call('POST', 'mall/order/confirm', { query: { orderId: 3003 } }))
     expect(ok(await call('GET', 'mall/order/3003')).orderStatus).toBe(4)
-    expect(ok(await call('GET', 'mall/order/getOrderCount'))).toMatchObject({ unpaidCount: 1, paidCount: 1, reliveredCount: 0, receivedCount: 2 })
+    expect(ok(await call('GET', 'mall/order/getOrderCount'))).toMatchObject({ unpaidCount: 1, paidCount: 2, reliveredCount: 1, receivedCount: 4 })
     ok(await call('POST', 'mall/evaluation/submit', { body: { evaluationType: 1, orderDetailId: 5003, starLevel: 4, content: '颜色正', pics: [] } }))
     expect(ok(await call('GET', 'mall/order/3003'))).toMatchObject({ commentStatus: 1, orderDetailList: [{ commentStatus: 1 }] })
     expect(await call('POST', 'mall/evaluation/submit', { body: { evaluationType: 1, orderDetailId: 5003, starLevel: 4, content: '', pics: [] } })).toMatchObject({ code: 500, msg: '该商品已评价' })
@@ -793,6 +793,21 @@ describe('orders from settlement to after-sale', () => {
     ok(await call('POST', `mall/sale/revoke/${String(entry.id)}`))
     expect(ok(await call('GET', `mall/sale/${String(entry.id)}`))).toMatchObject({ checkStatus: 3 })
     expect(ok(await call('GET', 'mall/order/3005')).orderDetailList).toMatchObject([{ afterSaleStatus: 0 }])
+  })
+
+  it('answers each parcel of an order shipped in two, the second without tracking records', async () => {
+    const parcels = ok(await call('GET', 'mall/order/getDeliveryList', { query: { deliveryType: 1, orderId: 3011, afterSaleNumber: '' } })) as unknown as Array<{ logistics: Record<string, unknown> }>
+    expect(parcels.map((p) => [p.logistics.logisticsCompany, Array.isArray(p.logistics.logisticsData) ? (p.logistics.logisticsData as unknown[]).length : null])).toEqual([
+      ['顺丰速运', 3],
+      ['中通快递', null],
+    ])
+    expect(ok(await call('GET', 'mall/order/3011'))).not.toHaveProperty('deliveries')
+  })
+
+  it('seeds a refunded case whose latest progress record has no time', async () => {
+    const sale = ok(await call('GET', 'mall/sale/2'))
+    expect(sale).toMatchObject({ afterSaleType: 1, checkStatus: 1, refundStatus: 1, orderId: 3012 })
+    expect((sale.afterSaleDetailList as Array<{ createTime: string }>).map((r) => r.createTime === '')).toEqual([false, false, true])
   })
 
   it('a refund puts a paid order under refund until it is revoked', async () => {

@@ -155,6 +155,8 @@ export interface Order extends Row {
   shopId: number
   payMoney: number
   orderDetailList: OrderLine[]
+  /** The parcels of a shipped order, when it went out in more than the one the mock makes up. */
+  deliveries?: Row[]
 }
 
 export interface AfterSale extends Row {

@@ -114,7 +114,7 @@ function counters(db: MockDb, shopId: number): Row[] {
 }
 
 export function orderView(o: Order): Row {
-  const { uid: _uid, batchNumber: _b, ...rest } = o
+  const { uid: _uid, batchNumber: _b, deliveries: _d, ...rest } = o
   return rest
 }
 
@@ -427,6 +427,7 @@ export default function (router: MockRouter) {
     (ctx) => {
       const order = orderOf(ctx, idOf(ctx.query.orderId, '订单'))
       if (order.orderStatus !== 3 && order.orderStatus !== 4) return []
+      if (Array.isArray(order.deliveries)) return order.deliveries
       const day = text(order.paymentTime).slice(0, 10) || '2026-12-20'
       return [
         {
