@@ -180,8 +180,8 @@ function pageDirectory(file: string): Promise<PageFiles> {
 const orderGroupFiles = import.meta.glob([
   '../api/mallOrderService.ts',
   '../api/orderTables.ts',
-  '../api/useOrder.ts',
-  '../api/useStepProgress.ts',
+  '../composables/useOrder.ts',
+  '../composables/useStepProgress.ts',
 ])
 const masonryFiles = import.meta.glob('../components/masonry.ts')
 
