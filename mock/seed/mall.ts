@@ -40,7 +40,7 @@ const PRODUCTS: Array<[string, number, number, number, number, number]> = [
   ['欧普照明 LED筒灯 嵌入式', 51, 9, 25, 39, 6],
 ]
 
-// Stock plans of the products whose choices the specification sheet must show: by position
+// Stock plans of the products whose choices the SKU sheet must show: by position
 // in the table above, the colours and sizes and each SKU's stock in that order.
 const STOCK_PLANS: Record<number, { colours: string[]; sizes: string[]; stocks: number[] }> = {
   // every SKU sold out

@@ -1,6 +1,6 @@
 // Unit tests run against a fresh fake shell (a plain browser unless a test scripts
 // otherwise) and empty storage. The action sheet and the native operations, which the app
-// fetches on first use, are fetched up front (after the spec's mocks are in place), so that
+// fetches on first use, are fetched up front (after the test file's mocks are in place), so that
 // a test sees them as soon as the app asks for them.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount, VueWrapper } from '@vue/test-utils'
@@ -13,7 +13,7 @@ import { settlePendingTimers, trackTimers } from './timers'
 export const fakeBridge: FakeBridge = createFakeBridge()
 setBridge(fakeBridge)
 
-// What a spec mounts is unmounted after each test, also when the spec unmounts it itself
+// What a test mounts is unmounted after each test, also when the test unmounts it itself
 // (to test what unmounting does): a second unmount is a no-op, not a framework warning.
 const unmount = VueWrapper.prototype.unmount
 VueWrapper.prototype.unmount = function (this: VueWrapper) {
