@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { androidShell, currentRoute, launch, mockRequests, openApp, resetMock, signInViaApi } from './support'
+import { currentRoute, launch, mockRequests, openApp, openInShellAs as openAs, resetMock, routeIs, signInViaApi, toastSays } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,23 +10,6 @@ afterAll(() => browser.close())
 beforeEach(resetMock)
 
 const PROVIDER = '13600136001'
-
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
-}
-
-/** Signed in as the given account, inside an Android shell whose album answers one picture. */
-async function openAs(username: string, path: string) {
-  const { token, uid } = await signInViaApi(username)
-  return openApp(browser, { path, shell: androidShell('10'), storage: { token, uid, appAgreementAgreed: true } })
-}
-
-/** Waits for the toast and lets its two seconds pass at once, so the next tap is not blocked. */
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast', { hasText: text }).waitFor()
-  await page.clock.fastForward(2100)
-  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
-}
 
 /** Records every toast text from now on, however briefly it shows. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
@@ -132,7 +115,7 @@ describe('owner needs', () => {
   }, 60_000)
 
   it('a provider joins a need, fills in the plan with an uploaded picture and submits it', async () => {
-    const app = await openAs(PROVIDER, 'pagesA/owner-needs-detail/index?id=4')
+    const app = await openAs(browser, PROVIDER, 'pagesA/owner-needs-detail/index?id=4')
     const { page } = app
     await page.locator('.need-detail__join').click()
     await page.locator('.need-popup--joined').getByText('参与成功').waitFor()
@@ -163,7 +146,7 @@ describe('owner needs', () => {
   })
 
   it('a provider cannot join a need of another province, and nothing is sent', async () => {
-    const app = await openAs(PROVIDER, 'pagesA/owner-needs-detail/index?id=6')
+    const app = await openAs(browser, PROVIDER, 'pagesA/owner-needs-detail/index?id=6')
     const { page } = app
     await page.locator('.need-facts', { hasText: '浙江省杭州市' }).waitFor()
     await page.locator('.need-detail__join').click()

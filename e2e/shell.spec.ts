@@ -74,21 +74,26 @@ describe('start-up in a plain browser', () => {
     await app.close()
   })
 
-  it('fetches the order service and the controls kit before the main page code', async () => {
+  it('has the order service and the controls kit in the page before the main page code', async () => {
     const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true })
     const page = await context.newPage()
-    const scripts: string[] = []
-    page.on('request', (request) => {
-      const name = new URL(request.url()).pathname.split('/').pop() ?? ''
-      if (name.endsWith('.js')) scripts.push(name)
+    const scripts: Array<Promise<string>> = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text())
     })
     await page.goto(appUrl)
     await mainPageShown(page)
-    const first = (prefix: string) => scripts.findIndex((name) => name.startsWith(prefix))
-    expect(first('mallOrderService-')).toBeGreaterThanOrEqual(0)
-    expect(first('progress-')).toBeGreaterThanOrEqual(0)
-    expect(first('mallOrderService-')).toBeLessThan(first('main-'))
-    expect(first('progress-')).toBeLessThan(first('main-'))
+    const bodies = await Promise.all(scripts)
+    // The first script that carries each: a request path of the order service, a property of
+    // the kit's progress bar, a text of the main page's home tab. The group may share the main
+    // page's file, never come in a later one.
+    const first = (marker: string) => bodies.findIndex((body) => body.includes(marker))
+    const main = first('装修案例')
+    expect(main).toBeGreaterThanOrEqual(0)
+    expect(first('mall/order/groupOrderList/page')).toBeGreaterThanOrEqual(0)
+    expect(first('pivotColor')).toBeGreaterThanOrEqual(0)
+    expect(first('mall/order/groupOrderList/page')).toBeLessThanOrEqual(main)
+    expect(first('pivotColor')).toBeLessThanOrEqual(main)
     await context.close()
   })
 })

@@ -142,3 +142,36 @@ export async function openSignedIn(browser: Browser, options: OpenOptions = {}):
   const { token, uid } = await signInViaApi()
   return openApp(browser, { ...options, storage: { token, uid, ...options.storage } })
 }
+
+/** The query of the shown page, as the address carries it. */
+export async function currentQuery(page: Page): Promise<Record<string, string>> {
+  const hash = await page.evaluate(() => window.location.hash)
+  return Object.fromEntries(new URLSearchParams(hash.split('?')[1] ?? ''))
+}
+
+/** Signed in as the given seeded account, inside an Android shell whose album and payments answer. */
+export async function openInShellAs(browser: Browser, username: string, path: string): Promise<AppSession> {
+  const { token, uid } = await signInViaApi(username)
+  return openApp(browser, { path, shell: androidShell('10'), storage: { token, uid, appAgreementAgreed: true } })
+}
+
+/**
+ * Waits for the toast and lets its two seconds pass at once (the page's clock must be
+ * installed), so that the next tap is not blocked by its mask.
+ */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+  await page.clock.fastForward(2100)
+  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
+}
+
+/** Taps the region sheet's entries in turn, until it closes. */
+export async function chooseRegionEntries(page: Page, names: string[]): Promise<void> {
+  for (const name of names) await page.locator('.ka-alert-region__entry:visible', { hasText: name }).first().click()
+  await page.locator('.ka-alert-region').waitFor({ state: 'hidden' })
+}
+
+/** The requests the mock has had for one path, oldest first. */
+export async function requestsTo(path: string): ReturnType<typeof mockRequests> {
+  return (await mockRequests()).filter((r) => r.path === path)
+}

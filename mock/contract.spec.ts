@@ -690,6 +690,55 @@ describe('the cart, computed by the server', () => {
   })
 })
 
+describe('settlement terms', () => {
+  const form = (extra: Record<string, unknown> = {}) => ({ type: 0, paymentMethod: 1, voucherNumber: '', couponUserList: [], counterList: [], districtId: 3376, ...extra })
+  const blocks = (proposal: Record<string, unknown>) =>
+    (proposal.cart as Array<Record<string, unknown> & { shop: { id: number } }>).map((b) => ({
+      shop: b.shop.id,
+      isShare: b.isShare,
+      maxNumber: b.maxNumber,
+      voucherNumber: b.voucherNumber,
+      voucherMoney: b.voucherMoney,
+      freeShipping: b.freeShipping,
+      totalMoneyProduct: b.totalMoneyProduct,
+      payMoney: b.payMoney,
+    }))
+
+  it.each([
+    ['no count', '', 0, 0],
+    ['one voucher', 1, 1, 20],
+    ['more than the shop takes', 5, 2, 40],
+    ['a count below 0', -1, 0, 0],
+  ])('settles the butler\'s two shops with %s: vouchers at one, freight at the other, no address', async (_label, voucherNumber, used, deduction) => {
+    const proposal = ok(await call('POST', 'mall/order/preSubmit', { as: 1003, body: form({ voucherNumber }) }))
+    expect(blocks(proposal)).toEqual([
+      { shop: 1, isShare: 1, maxNumber: 2, voucherNumber: used, voucherMoney: deduction, freeShipping: 1, totalMoneyProduct: 1070, payMoney: 1070 - deduction },
+      { shop: 2, isShare: 0, maxNumber: 0, voucherNumber: 0, voucherMoney: 0, freeShipping: 0, totalMoneyProduct: 796, payMoney: 816 },
+    ])
+    expect(proposal).toMatchObject({ payMoney: 1886 - deduction, totalDiscountPrice: 0, receiverAddress: null })
+  })
+
+  it('takes a discount off a product bought at once, and the order charges what the proposal showed', async () => {
+    const buyNow = form({ type: 1, productId: 10007, skuId: 1000701, amount: 1, serveIdList: ['100071'] })
+    const proposal = ok(await call('POST', 'mall/order/preSubmit', { body: buyNow }))
+    expect(proposal).toMatchObject({ totalDiscountPrice: 49.95, payMoney: 949.05 })
+    expect(blocks(proposal)).toMatchObject([{ shop: 4, totalMoneyProduct: 999, payMoney: 999 }])
+    const submitted = ok(await call('POST', 'mall/order/submit', { body: { ...buyNow, receiverAddressId: 1, remarkList: [] } }))
+    const paying = ok(await call('POST', 'mall/order/prepayment', { body: { orderNumbers: submitted.orderNumbers, paymentMethod: 1 } }))
+    expect(paying.totalFee).toBe(949.05)
+  })
+
+  it.each([
+    ['delivery for the second shop', 1, '请选择收货地址'],
+    ['pick-up at both shops', 2, null],
+  ])('submits the butler\'s shops without an address only with %s', async (_label, second, refusal) => {
+    const counter = (shopId: string, receivingType: number) => ({ shopId, counter: '', receivingType, counterDate: '2027-01-05', counterTime: '10:00', counterDateTime: '2027-01-05 10:00', counterId: '' })
+    const answer = await call('POST', 'mall/order/submit', { as: 1003, body: form({ counterList: [counter('1', 2), counter('2', second)], remarkList: [] }) })
+    if (refusal) expect(answer).toMatchObject({ code: 500, msg: refusal })
+    else expect(String(ok(answer).orderNumbers).split(',')).toHaveLength(2)
+  })
+})
+
 describe('orders from settlement to after-sale', () => {
   it('settles the checked lines, submits one order per shop, and pays them together', async () => {
     const proposal = ok(await call('POST', 'mall/order/preSubmit', { body: { type: 0, paymentMethod: 1, voucherNumber: '', couponUserList: [], counterList: [], districtId: 3376 } }))
@@ -726,7 +775,7 @@ describe('orders from settlement to after-sale', () => {
   it('moves an order through receipt and evaluation, counting it where the mine tab looks', async () => {
     ok(await call('POST', 'mall/order/confirm', { query: { orderId: 3003 } }))
     expect(ok(await call('GET', 'mall/order/3003')).orderStatus).toBe(4)
-    expect(ok(await call('GET', 'mall/order/getOrderCount'))).toMatchObject({ unpaidCount: 1, paidCount: 1, reliveredCount: 0, receivedCount: 2 })
+    expect(ok(await call('GET', 'mall/order/getOrderCount'))).toMatchObject({ unpaidCount: 1, paidCount: 2, reliveredCount: 1, receivedCount: 4 })
     ok(await call('POST', 'mall/evaluation/submit', { body: { evaluationType: 1, orderDetailId: 5003, starLevel: 4, content: '颜色正', pics: [] } }))
     expect(ok(await call('GET', 'mall/order/3003'))).toMatchObject({ commentStatus: 1, orderDetailList: [{ commentStatus: 1 }] })
     expect(await call('POST', 'mall/evaluation/submit', { body: { evaluationType: 1, orderDetailId: 5003, starLevel: 4, content: '', pics: [] } })).toMatchObject({ code: 500, msg: '该商品已评价' })
@@ -744,6 +793,21 @@ describe('orders from settlement to after-sale', () => {
     ok(await call('POST', `mall/sale/revoke/${String(entry.id)}`))
     expect(ok(await call('GET', `mall/sale/${String(entry.id)}`))).toMatchObject({ checkStatus: 3 })
     expect(ok(await call('GET', 'mall/order/3005')).orderDetailList).toMatchObject([{ afterSaleStatus: 0 }])
+  })
+
+  it('answers each parcel of an order shipped in two, the second without tracking records', async () => {
+    const parcels = ok(await call('GET', 'mall/order/getDeliveryList', { query: { deliveryType: 1, orderId: 3011, afterSaleNumber: '' } })) as unknown as Array<{ logistics: Record<string, unknown> }>
+    expect(parcels.map((p) => [p.logistics.logisticsCompany, Array.isArray(p.logistics.logisticsData) ? (p.logistics.logisticsData as unknown[]).length : null])).toEqual([
+      ['顺丰速运', 3],
+      ['中通快递', null],
+    ])
+    expect(ok(await call('GET', 'mall/order/3011'))).not.toHaveProperty('deliveries')
+  })
+
+  it('seeds a refunded case whose latest progress record has no time', async () => {
+    const sale = ok(await call('GET', 'mall/sale/2'))
+    expect(sale).toMatchObject({ afterSaleType: 1, checkStatus: 1, refundStatus: 1, orderId: 3012 })
+    expect((sale.afterSaleDetailList as Array<{ createTime: string }>).map((r) => r.createTime === '')).toEqual([false, false, true])
   })
 
   it('a refund puts a paid order under refund until it is revoked', async () => {
@@ -810,6 +874,19 @@ describe('owner needs, plans and the measuring voucher', () => {
     expect(ok(await call('GET', `mall/demand/queryDemandInfo/${need.id}`, { as: 2001 }))).toMatchObject({ phone: '13800138000', address: { detailAddress: '中山北路88号' } })
     const orders = ok(await call('GET', 'mall/demandOrder/getDemandOrderList', { as: 2001, query: { pageNum: 1, pageSize: 10 } }))
     expect((orders.list as Array<Record<string, unknown>>)[0]).toMatchObject({ dnumber: number, orderStatus: 2, payMoney: 300 })
+  })
+
+  it('seeds the butler a plan sent back by review and an agreed plan waiting for its voucher', async () => {
+    const plansOf = async (did: number) =>
+      ok(await call('GET', 'mall/plan/queryDemandPlanList', { as: 1003, query: { did, isMine: 1, pageNum: 1, pageSize: 10 } })).list as Array<Record<string, unknown>>
+    expect(await plansOf(1)).toMatchObject([{ pnumber: 'FA20261201004', checkStatus: 2, isAdopt: 1, userType: 10 }])
+    const [waiting] = await plansOf(3)
+    expect(waiting).toMatchObject({ pnumber: 'FA20261203005', isAdopt: 2, orderStatus: '' })
+    expect(server.db.demandOrders.filter((o) => o.pid === waiting!.id)).toEqual([])
+    const owner = ok(await call('GET', 'mall/plan/queryDemandPlanList', { as: 1001, query: { did: 1, pageNum: 1, pageSize: 10 } }))
+    expect((owner.list as Array<Record<string, unknown>>).map((p) => p.pnumber)).toEqual(['FA20261201001', 'FA20261201004'])
+    const bought = ok(await call('POST', 'mall/demandOrder/submitDemandOrder', { as: 1003, body: { paymentMethod: 2, did: '3', pid: String(waiting!.id), phone: '13700137000' } }))
+    expect(bought).toMatchObject({ totalFee: 429 })
   })
 })
 

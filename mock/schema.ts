@@ -114,6 +114,17 @@ export interface CartLine {
   serveIdList: number[]
 }
 
+/** What a shop's settlement adds to its goods: deduction vouchers and freight. */
+export interface ShopTerms {
+  shopId: number
+  /** Most deduction vouchers one settlement may use; 0 = the shop takes none. */
+  maxVouchers: number
+  /** Yuan one voucher deducts. */
+  voucherValue: number
+  /** Yuan of freight; 0 = the shop ships free. */
+  freight: number
+}
+
 export interface DeliverAddress extends Row {
   id: number
   uid: number
@@ -144,6 +155,8 @@ export interface Order extends Row {
   shopId: number
   payMoney: number
   orderDetailList: OrderLine[]
+  /** The parcels of a shipped order, when it went out in more than the one the mock makes up. */
+  deliveries?: Row[]
 }
 
 export interface AfterSale extends Row {
@@ -275,6 +288,7 @@ export interface MockDb {
   customCases: Row[]
   customAreas: Row[]
   carts: CartLine[]
+  shopTerms: ShopTerms[]
   addresses: DeliverAddress[]
   orders: Order[]
   afterSales: AfterSale[]

@@ -94,4 +94,29 @@ describe('mock test controls', () => {
     const notice = await fetch(`${server.url}__mock/pay-result`, { method: 'POST', body: 'paid' })
     expect(notice.status).toBe(400)
   })
+
+  it('fails the next requests to a path with the given message as often as asked, until a reset', async () => {
+    const submit = () => fetch(`${server.url}rest/api/cms/about/10`).then((r) => r.json() as Promise<{ code: number; msg: string }>)
+    const other = () => fetch(`${server.url}rest/api/cms/about/11`).then((r) => r.json() as Promise<{ code: number; msg: string }>)
+    await fetch(`${server.url}__mock/fail?path=cms/about/10&msg=${encodeURIComponent('库存不足')}&times=2`, { method: 'POST' })
+    expect([await submit(), await other(), await submit(), await submit()].map((a) => [a.code, a.msg])).toEqual([
+      [500, '库存不足'],
+      [200, '操作成功'],
+      [500, '库存不足'],
+      [200, '操作成功'],
+    ])
+    expect(server.requests.filter((r) => r.path === 'cms/about/10')).toHaveLength(3)
+
+    await fetch(`${server.url}__mock/fail?path=cms/about/10&msg=x&times=5`, { method: 'POST' })
+    await fetch(`${server.url}__mock/reset`, { method: 'POST' })
+    expect((await submit()).code).toBe(200)
+  })
+
+  it.each([
+    ['without a path', 'msg=x'],
+    ['with a count that is not whole', 'path=cms/about/10&times=1.5'],
+  ])('refuses a planned failure %s', async (_label, query) => {
+    const res = await fetch(`${server.url}__mock/fail?${query}`, { method: 'POST' })
+    expect(res.status).toBe(400)
+  })
 })

@@ -222,6 +222,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   for (const register of routeModules) register(router)
 
   const requests: RecordedRequest[] = []
+  // Planned failures by API path: the next `times` requests answer `msg` instead.
+  const failures = new Map<string, { msg: string; times: number }>()
   let db: MockDb = options.db ?? createDb()
   let origin = ''
 
@@ -249,6 +251,13 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
     const token = headers.token ?? ''
     requests.push({ method, path, query, body: summarise(body), headers })
+
+    const planned = failures.get(path)
+    if (planned) {
+      if (--planned.times <= 0) failures.delete(path)
+      sendJson(res, 200, { code: 500, msg: planned.msg, data: null })
+      return
+    }
 
     const found = match(method, path)
     if (!found) {
@@ -321,6 +330,15 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         return sendJson(res, error.code, { error: error.message })
       }
     }
+    if (name === 'fail' && req.method === 'POST') {
+      // The next requests to an API path ("mall/order/submit") fail with this message.
+      const path = (url.searchParams.get('path') ?? '').replace(/^\/+/, '')
+      const times = Number(url.searchParams.get('times') ?? '1')
+      if (!path || !Number.isInteger(times) || times < 0) return sendJson(res, 400, { error: 'path and a whole times are needed' })
+      if (times === 0) failures.delete(path)
+      else failures.set(path, { msg: url.searchParams.get('msg') || '操作失败', times })
+      return sendJson(res, 200, { ok: true })
+    }
     if (name === 'sms') {
       const codes = db.smsCodes as Map<string, string> | undefined
       return sendJson(res, 200, { code: codes?.get(url.searchParams.get('mobile') ?? '') ?? null })
@@ -359,6 +377,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     for (const key of Object.keys(db)) delete (db as Record<string, unknown>)[key]
     Object.assign(db, fresh)
     requests.length = 0
+    failures.clear()
   }
 
   await new Promise<void>((resolve, reject) => {

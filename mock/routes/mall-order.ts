@@ -1,5 +1,5 @@
 import { MockFail, paged, type MockContext, type MockRouter } from '../core'
-import type { AfterSale, CartLine, DeliverAddress, MockDb, MockUser, Order, OrderLine, Row } from '../schema'
+import type { AfterSale, CartLine, DeliverAddress, MockDb, MockUser, Order, OrderLine, Row, ShopTerms } from '../schema'
 import { bodyOf, idOf, isMobile, money, nextId, notFound, now, num, own, pathId, paymentMethodOf, serialNumber, text } from './shared'
 import { productOrFail, servesOf, skuOrFail, unitPrice, userCart } from './mall-cart'
 import { shopOf } from './views'
@@ -59,6 +59,36 @@ function settle(ctx: MockContext, user: MockUser, form: Row): Block[] {
   return blocks.sort((a, b) => a.shopId - b.shopId)
 }
 
+/** The share of the goods a product bought at once (alone or in a group) takes off. */
+const BUY_NOW_DISCOUNT = 0.05
+
+function termsOf(db: MockDb, shopId: number): ShopTerms {
+  return db.shopTerms.find((t) => t.shopId === shopId) ?? { shopId, maxVouchers: 0, voucherValue: 0, freight: 0 }
+}
+
+interface PricedBlock {
+  goods: number
+  vouchers: number
+  terms: ShopTerms
+  voucherMoney: number
+  payMoney: number
+}
+
+// The form carries one voucher count; every shop that takes vouchers uses as many of it as it may.
+function priceBlock(db: MockDb, block: Block, form: Row): PricedBlock {
+  const terms = termsOf(db, block.shopId)
+  const goods = money(block.lines.reduce((n, l) => n + l.price * l.amount, 0))
+  const wanted = Math.floor(num(form.voucherNumber)) || 0
+  const vouchers = Math.min(Math.max(wanted, 0), terms.maxVouchers)
+  const voucherMoney = money(vouchers * terms.voucherValue)
+  return { goods, vouchers, terms, voucherMoney, payMoney: money(Math.max(goods + terms.freight - voucherMoney, 0)) }
+}
+
+function discountOf(form: Row, blocks: PricedBlock[]): number {
+  if (num(form.type) === 0) return 0
+  return money(blocks.reduce((n, b) => n + b.goods, 0) * BUY_NOW_DISCOUNT)
+}
+
 function receiverAddress(db: MockDb, user: MockUser, form: Row): DeliverAddress | null {
   const mine = db.addresses.filter((a) => a.uid === user.uid)
   if (text(form.receiverAddressId)) return own(db.addresses.find((a) => a.id === idOf(form.receiverAddressId)), user, '收货地址')
@@ -84,7 +114,7 @@ function counters(db: MockDb, shopId: number): Row[] {
 }
 
 export function orderView(o: Order): Row {
-  const { uid: _uid, batchNumber: _b, ...rest } = o
+  const { uid: _uid, batchNumber: _b, deliveries: _d, ...rest } = o
   return rest
 }
 
@@ -192,9 +222,10 @@ export default function (router: MockRouter) {
       const form = bodyOf(ctx)
       paymentMethodOf(form.paymentMethod)
       const blocks = settle(ctx, user, form)
-      const cart = blocks.map((b) => {
+      const prices = blocks.map((b) => priceBlock(ctx.db, b, form))
+      const cart = blocks.map((b, i) => {
         const shop = shopOf(ctx.db, b.shopId)!
-        const totalMoneyProduct = money(b.lines.reduce((n, l) => n + l.price * l.amount, 0))
+        const price = prices[i]!
         return {
           shop: { id: b.shopId, name: shop.name, img: shop.logo ? { logo: shop.logo } : {} },
           listCart: b.lines.map((l) => {
@@ -206,23 +237,24 @@ export default function (router: MockRouter) {
               serveList: l.serves,
             }
           }),
-          freeShipping: 1,
-          totalMoneyProduct,
-          isShare: 0,
-          voucherNumber: '',
-          maxNumber: 0,
-          voucherMoney: 0,
-          payMoney: totalMoneyProduct,
+          freeShipping: price.terms.freight > 0 ? 0 : 1,
+          totalMoneyProduct: price.goods,
+          isShare: price.terms.maxVouchers > 0 ? 1 : 0,
+          voucherNumber: price.vouchers,
+          maxNumber: price.terms.maxVouchers,
+          voucherMoney: price.voucherMoney,
+          payMoney: price.payMoney,
           counterList: counters(ctx.db, b.shopId),
         }
       })
-      const payMoney = money(cart.reduce((n, c) => n + c.payMoney, 0))
+      const discount = discountOf(form, prices)
+      const payMoney = money(Math.max(prices.reduce((n, c) => n + c.payMoney, 0) - discount, 0))
       const address = receiverAddress(ctx.db, user, form)
       return {
         cart,
         payMoney,
         totalCouponPrices: 0,
-        totalDiscountPrice: 0,
+        totalDiscountPrice: discount,
         receiverAddress: address ? addressView(address) : null,
         total: blocks.reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amount, 0), 0),
       }
@@ -240,6 +272,9 @@ export default function (router: MockRouter) {
       const needsAddress = blocks.some((b) => receivingTypeOf(form, b.shopId) === 1)
       if (needsAddress && !address) throw new MockFail('请选择收货地址')
       const remarks = Array.isArray(form.remarkList) ? (form.remarkList as Row[]) : []
+      const prices = blocks.map((b) => priceBlock(ctx.db, b, form))
+      // A product bought at once settles one shop, which takes the whole discount.
+      const discount = discountOf(form, prices)
       const batch = serialNumber('SO')
       const created: Order[] = blocks.map((b, i) => {
         const shop = shopOf(ctx.db, b.shopId)!
@@ -262,7 +297,7 @@ export default function (router: MockRouter) {
             afterSaleStatus: 0,
           }
         })
-        const total = money(b.lines.reduce((n, l) => n + l.price * l.amount, 0))
+        const price = prices[i]!
         const receivingType = receivingTypeOf(form, b.shopId)
         const counter = counterOf(form, b.shopId)
         const shopAddress = shop.address as Row
@@ -282,9 +317,9 @@ export default function (router: MockRouter) {
           paymentMethod,
           paymentTime: '',
           createTime: now(),
-          totalMoney: total,
-          payMoney: total,
-          freight: 0,
+          totalMoney: price.goods,
+          payMoney: money(Math.max(price.payMoney - (i === 0 ? discount : 0), 0)),
+          freight: price.terms.freight,
           remark: text(remarks.find((r) => Number(r.shopId) === b.shopId)?.remark),
           commentStatus: 0,
           shopId: b.shopId,
@@ -392,6 +427,7 @@ export default function (router: MockRouter) {
     (ctx) => {
       const order = orderOf(ctx, idOf(ctx.query.orderId, '订单'))
       if (order.orderStatus !== 3 && order.orderStatus !== 4) return []
+      if (Array.isArray(order.deliveries)) return order.deliveries
       const day = text(order.paymentTime).slice(0, 10) || '2026-12-20'
       return [
         {

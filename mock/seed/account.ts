@@ -238,6 +238,44 @@ export function seedAccount(origin: string, regions: Region[]) {
     expectedTime: '一个月内',
     createTime: '2026-12-20 10:00:00',
   })
+  // The butler's plan for the first need, sent back by review, and his plan that the owner
+  // of the third need agreed to and that waits for its measuring voucher.
+  plans.push(
+    {
+      ...plans[0]!,
+      id: 4,
+      uid: 1003,
+      pnumber: 'FA20261201004',
+      name: '陈立诚',
+      phone: '13700137000',
+      style: '北欧',
+      budget: '16',
+      softBudget: '3',
+      effectPics: [{ url: seedPic(origin, 'case', 4) }],
+      threePics: { url: '', link: '' },
+      checkStatus: 2,
+      userType: 10,
+      createTime: '2026-12-21 09:00:00',
+    },
+    {
+      ...plans[1]!,
+      id: 5,
+      uid: 1003,
+      pnumber: 'FA20261203005',
+      name: '陈立诚',
+      phone: '13700137000',
+      style: '新中式',
+      budget: '28',
+      softBudget: '6',
+      effectPics: [{ url: seedPic(origin, 'case', 5) }, { url: seedPic(origin, 'case', 6) }],
+      threePics: { url: seedPic(origin, 'case', 1), link: 'https://vr.example.com/plan/5' },
+      status: 3,
+      isSubmit: 1,
+      orderStatus: '',
+      userType: 10,
+      createTime: '2026-12-21 10:00:00',
+    },
+  )
   const demandOrders: DemandOrder[] = [
     {
       id: 1,

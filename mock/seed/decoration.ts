@@ -171,9 +171,10 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
     [1003, '3', 350, '建邺区新房贴砖，面积约90㎡'],
     [1003, '4,5', 320, '墙面乳胶漆翻新+卫生间防水'],
     [1002, '6', 300, '江宁区灯具、洁具安装'],
+    [1001, '4', 280, '鼓楼区阳台墙面翻新，已找到人暂停'],
   ]
   const workerDemands: OwnedRow[] = wd.map(([uid, typeIds, pay, remark], i) => {
-    const region = regionOf(regions, [3376, 3372, 3372, 3380][i]!)
+    const region = regionOf(regions, [3376, 3372, 3372, 3380, 3376][i]!)
     return {
       id: 801 + i,
       uid,
@@ -183,10 +184,11 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
       startDate: `2027-01-${String(5 + i * 3).padStart(2, '0')}`,
       endDate: `2027-01-${String(15 + i * 3).padStart(2, '0')}`,
       number: 1 + (i % 2),
-      phone: ['13800138000', '13700137000', '13700137000', '13900139000'][i],
-      address: { ...region, detailAddress: ['中山北路88号', '江东中路201号', '江东中路201号', '双龙大道1688号'][i], latitude: '', longitude: '' },
+      phone: ['13800138000', '13700137000', '13700137000', '13900139000', '13800138000'][i],
+      address: { ...region, detailAddress: ['中山北路88号', '江东中路201号', '江东中路201号', '双龙大道1688号', '中山北路88号'][i], latitude: '', longitude: '' },
       remark,
-      isPublish: 1,
+      // the owner's last one is withdrawn: listed to him alone
+      isPublish: i === 4 ? 0 : 1,
       createTime: `2026-12-${String(20 + i).padStart(2, '0')} 08:30:00`,
     }
   })

@@ -1,4 +1,5 @@
-import type { AfterSale, CartLine, DeliverAddress, MockDb, Order, OrderLine, Product, ProductSku, Region } from '../schema'
+import type { CartLine, DeliverAddress, MockDb, Product, ProductSku, Region, ShopTerms } from '../schema'
+import { seedOrders } from './orders'
 import { seedPic } from './pictures'
 import { regionOf } from './regions'
 
@@ -41,7 +42,7 @@ const PRODUCTS: Array<[string, number, number, number, number, number]> = [
   ['欧普照明 LED筒灯 嵌入式', 51, 9, 25, 39, 6],
 ]
 
-// Stock plans of the products whose choices the specification sheet must show: by position
+// Stock plans of the products whose choices the SKU sheet must show: by position
 // in the table above, the colours and sizes and each SKU's stock in that order.
 const STOCK_PLANS: Record<number, { colours: string[]; sizes: string[]; stocks: number[] }> = {
   // every SKU sold out
@@ -283,87 +284,17 @@ export function seedMall(origin: string, regions: Region[]) {
     { id: 2, uid: 1001, productId: 10016, skuId: 1001602, amount: 10, isChecked: 0, serveIdList: [] },
     { id: 3, uid: 1001, productId: 10006, skuId: 1000601, amount: 1, isChecked: 1, serveIdList: [100061] },
     { id: 4, uid: 1002, productId: 10011, skuId: 1001101, amount: 2, isChecked: 1, serveIdList: [] },
+    // the butler has no address yet: two shops to settle, one that takes vouchers and one that charges freight
+    { id: 5, uid: 1003, productId: 10001, skuId: 1000102, amount: 10, isChecked: 1, serveIdList: [] },
+    { id: 6, uid: 1003, productId: 10013, skuId: 1001301, amount: 2, isChecked: 1, serveIdList: [] },
+  ]
+  // Shops not listed ship free and take no vouchers.
+  const shopTerms: ShopTerms[] = [
+    { shopId: 1, maxVouchers: 2, voucherValue: 20, freight: 0 },
+    { shopId: 2, maxVouchers: 0, voucherValue: 0, freight: 20 },
   ]
 
-  const orderDefs: Array<[number, number, number, number, number]> = [
-    // [uid, status, commentStatus, productId, amount]
-    [1001, 1, 0, 10004, 30],
-    [1001, 2, 0, 10011, 2],
-    [1001, 3, 0, 10013, 3],
-    [1001, 4, 0, 10007, 1],
-    [1001, 4, 1, 10002, 6],
-    [1001, 5, 0, 10012, 1],
-    [1002, 2, 0, 10009, 1],
-  ]
-  const orders: Order[] = orderDefs.map(([uid, orderStatus, commentStatus, productId, amount], i) => {
-    const product = products.find((p) => p.productId === productId)!
-    const sku = skus.find((s) => s.productId === productId)!
-    const shop = shops[product.shopId - 1]!
-    const address = addresses.find((a) => a.uid === uid)!
-    const line: OrderLine = {
-      id: 5001 + i,
-      productId,
-      skuId: sku.id,
-      productName: product.productName,
-      productPic: product.productPic,
-      skuPrice: sku.price,
-      price: sku.price,
-      amount,
-      salesAttributeData: sku.salesAttributeData,
-      serveList: [],
-      commentStatus,
-      afterSaleDisabled: 0,
-      afterSaleStatus: 0,
-    }
-    const total = sku.price * amount
-    const day = String(10 + i).padStart(2, '0')
-    const orderNumber = `SO202612${day}${String(1001 + i)}`
-    return {
-      id: 3001 + i,
-      uid,
-      orderNumber,
-      batchNumber: orderNumber,
-      orderType: 1,
-      orderStatus,
-      groupStatus: 0,
-      groupId: 0,
-      receivingType: 1,
-      counter: null,
-      getDate: '',
-      deliverAddress: { name: address.name, mobile: address.mobile, addressDetail: address.addressDetail, fullAddress: address.fullAddress },
-      paymentMethod: i % 2 === 0 ? 1 : 2,
-      paymentTime: orderStatus === 1 || orderStatus === 5 ? '' : `2026-12-${day} 10:05:00`,
-      createTime: `2026-12-${day} 10:00:00`,
-      totalMoney: total,
-      payMoney: total,
-      freight: 0,
-      remark: '',
-      commentStatus,
-      shopId: shop.id as number,
-      shopName: shop.name,
-      serviceTel: shop.serviceTel,
-      orderDetailList: [line],
-    }
-  })
-  const afterSales: AfterSale[] = [
-    {
-      id: 1,
-      uid: 1001,
-      orderId: 3004,
-      orderDetailId: 5004,
-      afterSaleType: 3,
-      checkStatus: 0,
-      applyReason: '尺寸不合适',
-      problemDescription: '花洒升降杆偏短，想换成加长款。',
-      pics: [],
-      amount: 1,
-      refundStatus: 0,
-      refundMoney: 0,
-      createTime: '2026-12-20 09:00:00',
-      afterSaleDetailList: [{ remark: '您的换货申请已提交，等待商家审核', createTime: '2026-12-20 09:00:00' }],
-    },
-  ]
-  orders.find((o) => o.id === 3004)!.orderDetailList[0]!.afterSaleStatus = 1
+  const { orders, afterSales } = seedOrders(products, skus, shops, addresses)
 
   return {
     categories,
@@ -378,6 +309,7 @@ export function seedMall(origin: string, regions: Region[]) {
     customCases,
     customAreas,
     carts,
+    shopTerms,
     addresses,
     orders,
     afterSales,

@@ -109,6 +109,9 @@ describe('order buttons', () => {
     [{ orderStatus: 7 }, []],
     [{ orderStatus: 4, commentStatus: 1, afterSaleType: 1, checkStatus: 0 }, ['查看详情', '撤销申请']],
     [{ orderStatus: 4, commentStatus: 1, afterSaleType: 1, checkStatus: 1 }, ['查看详情']],
+    // an entry carrying its order's state still offers no order action under the case's id
+    [{ orderStatus: 4, commentStatus: 0, afterSaleType: 3, checkStatus: 0 }, ['查看详情', '撤销申请']],
+    [{ orderStatus: 1, afterSaleType: 1, checkStatus: 2 }, ['查看详情']],
   ])('an order %j offers %j', (fields, texts) => {
     expect(orderButtons(order(fields)).map((button) => button.text)).toEqual(texts)
   })

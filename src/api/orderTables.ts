@@ -157,6 +157,13 @@ export function isInProgressGroup(order: Pick<Order, 'orderType' | 'orderStatus'
 /** The buttons of the order card and the foot of the order detail page. */
 export function orderButtons(order: Order): OrderButton[] {
   const buttons: OrderButton[] = []
+  // An after-sale entry is named by its case's id: an order action on it would act on
+  // whichever order has that id, so it offers its own buttons only.
+  if (isAfterSaleRecord(order)) {
+    buttons.push({ text: '查看详情', action: 'toAfterSaleDetail' })
+    if (Number(order.checkStatus) === 0) buttons.push({ text: '撤销申请', action: 'revokeAfterSale' })
+    return buttons
+  }
   switch (Number(order.orderStatus)) {
     case 1:
       buttons.push({ text: '取消订单', action: 'cancelOrder' }, { text: '立即支付', action: 'payOrder' })
@@ -180,10 +187,6 @@ export function orderButtons(order: Order): OrderButton[] {
         buttons.push({ text: '客服电话', action: 'serviceTel' }, { text: '立即评价', action: 'commentOrder' })
       }
       break
-  }
-  if (isAfterSaleRecord(order)) {
-    buttons.push({ text: '查看详情', action: 'toAfterSaleDetail' })
-    if (Number(order.checkStatus) === 0) buttons.push({ text: '撤销申请', action: 'revokeAfterSale' })
   }
   return buttons
 }

@@ -425,11 +425,12 @@ export type WorkerDemand = {
   id?: Id
   typeIds?: string
   typeNames?: string
-  pay?: string
-  startDate?: string
-  endDate?: string
-  number?: string | number
-  phone?: string
+  /** Daily pay in yuan: the text typed, or a number as the server sends it; null before anything is typed. */
+  pay?: string | number | null
+  startDate?: string | null
+  endDate?: string | null
+  number?: string | number | null
+  phone?: string | null
   address?: AddressFields
   remark?: string
   isPublish?: number
@@ -800,13 +801,21 @@ export type OrderForm = {
   districtId?: Id
 }
 
-export type SettlementShop = {
+export type SettlementLine = {
+  product?: CartItem['product']
+  amount?: number
+  serveList?: ProductServe[]
+}
+
+export type PickupCounter = {
+  id: Id
+  fullAddress?: string
+}
+
+/** One shop of a settlement proposal, as the server prices it. */
+export type SettlementShopBlock = {
   shop?: { id: Id; name?: string; img?: { logo?: string } }
-  listCart?: {
-    product?: CartItem['product']
-    amount?: number
-    serveList?: ProductServe[]
-  }[]
+  listCart?: SettlementLine[]
   freeShipping?: number
   totalMoneyProduct?: number | string
   isShare?: number
@@ -814,11 +823,11 @@ export type SettlementShop = {
   maxNumber?: number
   voucherMoney?: number | string
   payMoney?: number | string
-  counterList?: { id: Id; fullAddress?: string }[]
+  counterList?: PickupCounter[]
 }
 
 export type SettlementProposal = {
-  cart?: SettlementShop[]
+  cart?: SettlementShopBlock[]
   payMoney?: number | string
   totalCouponPrices?: number | string
   totalDiscountPrice?: number | string

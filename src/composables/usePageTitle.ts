@@ -3,12 +3,13 @@ import { usePageContext } from '@/platform'
 
 /**
  * Titles the calling page: its own configuration, which its frame shows, and the shell's
- * bar. Call it from setup and title the page at load, while it is the page on top.
+ * bar. Call it from setup. A page that another covers by the time its answer arrives
+ * keeps the title for itself; the shell's bar belongs to the page on screen.
  */
 export function usePageTitle(): (title: string) => void {
   const page = usePageContext()
   return (title) => {
     if (page) page.config.navigationBarTitleText = title
-    NativeService.setPageTitle(title)
+    if (!page || page.shown.value) NativeService.setPageTitle(title)
   }
 }

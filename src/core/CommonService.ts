@@ -1,4 +1,5 @@
 import { hasHttpPrefix } from '@/platform/links'
+import { removeEndSlash, removeStartSlash, spliceUrl } from './addressParts'
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n)
@@ -57,23 +58,6 @@ function getAllDate(start: string | number, end: string | number): string[] {
     current.setDate(current.getDate() + 1)
   }
   return dates
-}
-
-function removeStartSlash(text: string): string {
-  return String(text).replace(/^\/+/, '')
-}
-
-function removeEndSlash(text: string): string {
-  return String(text).replace(/\/+$/, '')
-}
-
-function spliceUrl(...texts: string[]): string {
-  if (texts.length === 0) return ''
-  if (texts.length === 1) return removeEndSlash(texts[0] ?? '')
-  const last = texts.length - 1
-  return texts
-    .map((text, i) => (i === 0 ? removeEndSlash(text) : i === last ? removeStartSlash(text) : removeStartSlash(removeEndSlash(text))))
-    .join('/')
 }
 
 export const CommonService = {

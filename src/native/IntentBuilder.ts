@@ -1,4 +1,7 @@
 import type { PlatformName } from './bridge'
+import { dialableNumber } from './phoneNumber'
+
+export { dialableNumber }
 
 export interface NativeIntent {
   methodName: string
@@ -6,11 +9,6 @@ export interface NativeIntent {
   action?: string
   extras?: Record<string, string>
   packageName?: string
-}
-
-/** Keeps what a dialler can use; anything else could smuggle other URI parts in. */
-export function dialableNumber(value: unknown): string {
-  return String(value ?? '').replace(/[^\d+-]/g, '')
 }
 
 function encode(value: unknown): string {

@@ -327,6 +327,7 @@ describe('payment, login and share', () => {
     fakeBridge.script({ platform: 'android', answers: { 'WeChat.pay': () => new Promise((resolve) => (finish = resolve)) } })
     const first = NativeService.requestPayment({ orderNo: 'A1' }, 'wechat')
     const second = NativeService.requestPayment({ orderNo: 'A1' }, 'wechat')
+    await vi.waitFor(() => expect(fakeBridge.callsTo('WeChat', 'pay')).toHaveLength(1))
     finish({ ok: 1 })
     await expect(Promise.all([first, second])).resolves.toEqual([{ ok: 1 }, { ok: 1 }])
     expect(fakeBridge.callsTo('WeChat', 'pay')).toHaveLength(1)

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBridge } from '@/test/setup'
 import { NativeService, NativeError } from '@/native'
-import { requireAuthScope, trimArguments, webDefault, type AuthScopeFramework } from './guards'
+import { trimArguments, webDefault } from './guards'
+import { requireAuthScope, type AuthScopeFramework } from './permissionGuards'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/platform/ui', async (original) => ({

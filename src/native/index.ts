@@ -1,48 +1,20 @@
-import { getBridge, hasBridge, setBridge } from './bridge'
-import { createCapacitorBridge } from './capacitorBridge'
-import { createFakeBridge, type FakeBridge, type FakeShellScript } from './fakeBridge'
-import { registerNativePlugins } from './NativePlugins'
-import { NativeService as NativeServiceClass } from './NativeService'
-
-declare global {
-  interface Window {
-    /** Test and demo builds only: a script for the fake shell, set before the app loads. */
-    __STUVARO_FAKE_SHELL__?: FakeShellScript
-    __STUVARO_FAKE_BRIDGE__?: FakeBridge
-  }
-}
-
-function chooseBridge() {
-  // The flag is a compile-time constant: production builds drop this branch and the fake with it.
-  if (__FAKE_BRIDGE__ && typeof window !== 'undefined' && window.__STUVARO_FAKE_SHELL__) {
-    const fake = createFakeBridge({ defaults: true, ...window.__STUVARO_FAKE_SHELL__ })
-    window.__STUVARO_FAKE_BRIDGE__ = fake
-    return fake
-  }
-  return createCapacitorBridge()
-}
-
-// Unit tests set their own fake before anything imports this module.
-if (!hasBridge()) setBridge(chooseBridge())
-registerNativePlugins(getBridge())
-
-export const NativeService = new NativeServiceClass()
-export { NativeServiceClass }
+// The native layer as the rest of the app sees it. Only re-exports: the build treats this file
+// as free of side effects, so what nobody imports from it stays out of the importer's chunk.
+export { NativeService, NativeServiceClass } from './instance'
 export type { NativeBridge, PlatformName, PluginListenerHandle } from './bridge'
 export { NativeError } from './NativeError'
 export { NativePlugins, type PluginHandle } from './NativePlugins'
 export { FileDirectory, ProgressState, MediaResultType, StatusBarStyle } from './types'
 export { IntentBuilder, type NativeIntent } from './IntentBuilder'
 export { PushService, type PushNotificationEvent } from './PushService'
+export { webDefault, trimArguments } from './guards'
 export {
-  webDefault,
   requirePermissions,
   requireLocationService,
-  trimArguments,
   requireAuthScope,
   storagePermission,
   locationPermission,
   type PermissionDescriptor,
-} from './guards'
+} from './permissionGuards'
 export { isOpenableUrl, isWebLink, unionIdOf } from './NativeService'
 export type * from './types'

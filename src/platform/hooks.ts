@@ -24,8 +24,11 @@ function register(name: HookName, handler: (...args: any[]) => unknown): void {
   onUnmounted(runtime.on(name, handler))
 }
 
-/** Runs once, right after the page is first in the document, with its decoded query. */
-export function onLoad(handler: (query: Record<string, string>) => void): void {
+/**
+ * Runs once, right after the page is first in the document, with its decoded query: one text per
+ * key (a repeated key reads as its last value), and every value of every key beside it.
+ */
+export function onLoad(handler: (query: Record<string, string>, lists: Readonly<Record<string, readonly string[]>>) => void): void {
   register('load', handler)
 }
 

@@ -16,6 +16,7 @@ vi.mock('./ui', async (importOriginal) => ({
 }))
 
 const log: string[] = []
+const loadedLists: unknown[] = []
 
 // Each instance logs "<short name>#<page id>:<hook>" and keeps a counter of its own.
 function testPage(name: string) {
@@ -49,6 +50,19 @@ const pages: PageEntry[] = [
   entry('pages/b/index', 'b', { navigationBarTitleText: '页面B' }),
   entry('pagesA/untitled/index', 'untitled'),
   { path: 'pages/broken/index', config: {}, load: () => Promise.reject(new Error('offline')) },
+  {
+    path: 'pages/lists/index',
+    config: {},
+    load: () =>
+      Promise.resolve({
+        default: defineComponent({
+          setup() {
+            onLoad((query, lists) => loadedLists.push({ query, lists }))
+            return () => h('div')
+          },
+        }),
+      }),
+  },
   {
     path: 'pages/thrower/index',
     config: {},
@@ -87,6 +101,7 @@ const hash = () => decodeURIComponent(window.location.hash)
 
 beforeEach(() => {
   log.length = 0
+  loadedLists.length = 0
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -142,6 +157,20 @@ describe('start-up', () => {
     stack.destroy()
     await start(address)
     expect(stack.getCurrentPages()).toEqual([expect.objectContaining({ route: 'pages/a/index', options: query })])
+  })
+})
+
+describe('a key repeated once per item', () => {
+  it('reaches the page as every value beside the last, and again so after a reload', async () => {
+    await start('#/pages/main/index')
+    await navigateTo({ url: '/pages/lists/index?serveIdList=5&type=1&serveIdList=%E4%B8%83' })
+    const loaded = { query: { serveIdList: '七', type: '1' }, lists: { serveIdList: ['5', '七'], type: ['1'] } }
+    expect(loadedLists).toEqual([loaded])
+    const address = window.location.hash
+    wrapper.unmount()
+    stack.destroy()
+    await start(address)
+    expect(loadedLists).toEqual([loaded, loaded])
   })
 })
 

@@ -32,7 +32,10 @@ export interface PageScrollEvent {
 export interface PageContext {
   readonly id: number
   readonly route: string
+  /** One text per key; a repeated key reads as its last value. */
   readonly query: Readonly<Record<string, string>>
+  /** Every value of every key, for the few pages that take a key repeated once per item. */
+  readonly queryLists: Readonly<Record<string, readonly string[]>>
   /** The page's own copy of its configuration; a title set by the page shows here. */
   readonly config: PageConfig
   /** True while the page is the one on screen. */
@@ -53,6 +56,7 @@ export class PageRuntime implements PageContext {
   readonly id: number
   readonly route: string
   readonly query: Readonly<Record<string, string>>
+  readonly queryLists: Readonly<Record<string, readonly string[]>>
   readonly config: PageConfig
   readonly refreshing = ref(false)
   private readonly shownState = ref(false)
@@ -72,6 +76,7 @@ export class PageRuntime implements PageContext {
     id: number,
     route: string,
     query: Record<string, string>,
+    lists: Record<string, readonly string[]>,
     config: PageConfig,
     private readonly isTop: (runtime: PageRuntime) => boolean,
     private readonly report: ErrorReporter,
@@ -79,6 +84,7 @@ export class PageRuntime implements PageContext {
     this.id = id
     this.route = route
     this.query = Object.freeze({ ...query })
+    this.queryLists = Object.freeze(Object.fromEntries(Object.entries(lists).map(([key, values]) => [key, Object.freeze([...values])])))
     this.config = reactive({ ...config })
   }
 
@@ -137,7 +143,7 @@ export class PageRuntime implements PageContext {
     this.mounted = true
     if (!this.loaded) {
       this.loaded = true
-      this.emit('load', { ...this.query })
+      this.emit('load', { ...this.query }, this.queryLists)
     }
     if (this.isTop(this)) this.show()
   }
@@ -324,7 +330,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const isTop = (runtime: PageRuntime) => entries.value.at(-1)?.context === runtime
 
   async function prepare(url: string): Promise<StackEntry> {
-    const { path, query } = splitUrl(url, options.home)
+    const { path, query, lists } = splitUrl(url, options.home)
     const page = table.get(path)
     if (!page) throw new UnknownPageError(`No page "${path}"`)
     let component = components.get(path)
@@ -339,7 +345,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       components.set(path, component)
     }
     const id = nextId++
-    const context = new PageRuntime(id, path, query, page.config, isTop, report)
+    const context = new PageRuntime(id, path, query, lists, page.config, isTop, report)
     return Object.freeze({ id, path, query: context.query, config: context.config, component, context })
   }
 
@@ -374,7 +380,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       try {
         // The router package writes a space as "+", which reads back as a plus sign after a
         // reload; every other sign it leaves bare decodes to itself.
-        const search = stringifyQuery({ ...entry.query }).replace(/\+/g, '%20')
+        // Every value of a repeated key is written, so that a reload hands the page the same lists.
+        const search = stringifyQuery(Object.fromEntries(Object.entries(entry.context.queryLists).map(([key, values]) => [key, [...values]]))).replace(/\+/g, '%20')
         const address = `/${entry.path}${search ? `?${search}` : ''}`
         const state = { [MARK]: { ...mark } }
         // The first write of a start takes the place of the address the app was opened with.

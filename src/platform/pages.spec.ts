@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, parseUrl, splitUrl } from './pages'
+import { parseQuery, parseQueryLists, parseUrl, splitUrl } from './pages'
 
 describe('parseUrl', () => {
   it.each([
@@ -11,11 +11,19 @@ describe('parseUrl', () => {
     ['?scene=abc', 'pages/main/index', { scene: 'abc' }],
     ['#/pagesA/owner-needs-list/index?fromUid=7&username=x', 'pagesA/owner-needs-list/index', { fromUid: '7', username: 'x' }],
   ])('%j is route %j with query %j', (url, path, query) => {
-    expect(parseUrl(url)).toEqual({ path, query })
+    expect(parseUrl(url)).toMatchObject({ path, query })
   })
 
   it('uses the given start page for an empty path', () => {
-    expect(splitUrl('/?k=v', 'pages/start/index')).toEqual({ path: 'pages/start/index', query: { k: 'v' } })
+    expect(splitUrl('/?k=v', 'pages/start/index')).toMatchObject({ path: 'pages/start/index', query: { k: 'v' } })
+  })
+
+  it('keeps every value of a repeated key beside the single texts', () => {
+    expect(parseUrl('/pages/mall-settlement/index?serveIdList=5&type=1&serveIdList=7')).toEqual({
+      path: 'pages/mall-settlement/index',
+      query: { serveIdList: '7', type: '1' },
+      lists: { serveIdList: ['5', '7'], type: ['1'] },
+    })
   })
 })
 
@@ -32,5 +40,20 @@ describe('parseQuery', () => {
     ['x=1&x=2', { x: '2' }],
   ])('%j reads as %j', (search, query) => {
     expect(parseQuery(search)).toEqual(query)
+  })
+})
+
+describe('parseQueryLists', () => {
+  it.each([
+    ['', {}],
+    ['x=1', { x: ['1'] }],
+    ['x=1&x=2', { x: ['1', '2'] }],
+    ['x=2&y=a&x=1&x=2', { x: ['2', '1', '2'], y: ['a'] }],
+    ['s=%E6%9C%8D%E5%8A%A1&s=%2541', { s: ['服务', '%41'] }],
+    ['a&a=&a=0', { a: ['', '', '0'] }],
+    ['__proto__=1&__proto__=2', { ['__proto__']: ['1', '2'] }],
+  ])('%j reads as %j', (search, lists) => {
+    const read = parseQueryLists(search)
+    expect(Object.entries(read)).toEqual(Object.entries(lists))
   })
 })

@@ -20,7 +20,10 @@ export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
 
 export interface ParsedUrl {
   path: string
+  /** One text per key: the last value of a repeated key. */
   query: Record<string, string>
+  /** Every value of every key, in address order. */
+  lists: Record<string, string[]>
 }
 
 // A malformed escape (a lone '%' typed by a user or cut by a sharer) must not stop a
@@ -33,18 +36,31 @@ function decodeOnce(text: string): string {
   }
 }
 
-export function parseQuery(search: string): Record<string, string> {
-  const query: Record<string, string> = {}
+/** Every value of each key, decoded once, in the order the address gives them. */
+export function parseQueryLists(search: string): Record<string, string[]> {
+  // A map, so that a key such as "__proto__" stays a key like any other.
+  const lists = new Map<string, string[]>()
   const text = search.startsWith('?') ? search.slice(1) : search
-  if (!text) return query
-  for (const pair of text.split('&')) {
+  for (const pair of text ? text.split('&') : []) {
     if (!pair) continue
     const eq = pair.indexOf('=')
     const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
     if (!key) continue
-    query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+    const value = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+    const values = lists.get(key)
+    if (values) values.push(value)
+    else lists.set(key, [value])
   }
-  return query
+  return Object.fromEntries(lists)
+}
+
+/** One text per key; a repeated key reads as its last value. */
+export function lastValues(lists: Record<string, readonly string[]>): Record<string, string> {
+  return Object.fromEntries(Object.entries(lists).map(([key, values]) => [key, values.at(-1) ?? '']))
+}
+
+export function parseQuery(search: string): Record<string, string> {
+  return lastValues(parseQueryLists(search))
 }
 
 /** Splits a page address into its route path and its decoded query; an empty path or '/' is `home`. */
@@ -55,7 +71,8 @@ export function splitUrl(url: string, home: string): ParsedUrl {
   const rawPath = q < 0 ? text : text.slice(0, q)
   const search = q < 0 ? '' : text.slice(q + 1)
   const path = rawPath.replace(/^\/+/, '').replace(/\/+$/, '')
-  return { path: path || home, query: parseQuery(search) }
+  const lists = parseQueryLists(search)
+  return { path: path || home, query: lastValues(lists), lists }
 }
 
 export function parseUrl(url: string): ParsedUrl {

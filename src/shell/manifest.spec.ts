@@ -54,6 +54,12 @@ describe('route table', () => {
     expect(withGroup('MAS')).toEqual(['pages/mall-big-secondkill/index', 'pages/mall-material-classification/index', 'pagesA/mall-inventory-clearance/index'])
   })
 
+  it('fetches the order service with its tables and both mixins as the order group', async () => {
+    const modules = (await preloadGroups.MOS()) as Array<Record<string, unknown>>
+    const names = modules.flatMap((module) => Object.keys(module))
+    expect(names).toEqual(expect.arrayContaining(['mallOrderService', 'orderButtons', 'useOrder', 'useStepProgress']))
+  })
+
   it('keeps the window defaults of a white bar with black text', () => {
     expect(AppManifest.router.mode).toBe('hash')
     expect(AppManifest.window).toEqual({

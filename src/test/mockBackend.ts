@@ -1,5 +1,6 @@
 // The mock backend in-process behind the app's own HTTP client, seeded afresh per test.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/core/AppConfig'
 import { BOUND_ALIAS_KEY } from '@/native/PushService'
 import { setStorageSync } from '@/platform/storage'
@@ -8,6 +9,7 @@ import { startMockServer, type MockServer, type RecordedRequest } from '../../mo
 
 export function useMockBackend() {
   let server: MockServer | null = null
+  let inFlight = 0
   beforeAll(async () => {
     server = await startMockServer({ quiet: true })
   })
@@ -21,7 +23,10 @@ export function useMockBackend() {
     const root = AppConfig.BASE_DOMAIN
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       const url = String(input instanceof Request ? input.url : input)
-      return realFetch(url.startsWith(root) ? `${running.url}rest/${url.slice(root.length)}` : url, init)
+      inFlight += 1
+      return realFetch(url.startsWith(root) ? `${running.url}rest/${url.slice(root.length)}` : url, init).finally(() => {
+        inFlight -= 1
+      })
     })
   })
   const backend = {
@@ -39,6 +44,13 @@ export function useMockBackend() {
     /** Paths of the API requests the backend received, oldest first. */
     apiPaths(): string[] {
       return backend.server.requests.map((r) => `${r.method} ${r.path.replace(/^\/rest\/api\//, '')}`)
+    },
+    /** Waits until every request the app has sent is answered and the answers are handled. */
+    async idle(): Promise<void> {
+      await eventually(() => {
+        if (inFlight > 0) throw new Error(`${inFlight} requests still in flight`)
+      })
+      await flushPromises()
     },
     smsCode(mobile: string): string {
       return backend.server.db.smsCodes.get(mobile) ?? ''

@@ -9,7 +9,7 @@ import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { NativeService } from '@/native'
 import { useCentralStore } from '@/core/store'
-import type { Demand } from '@/api/types'
+import type { Demand, DemandPlan } from '@/api/types'
 import BaseSelect from '@/components/BaseSelect.vue'
 import BaseSelectDate from '@/components/BaseSelectDate.vue'
 import KaImage from '@/components/KaImage.vue'
@@ -46,6 +46,34 @@ export function need(id: number, change: Partial<Demand> = {}): Demand {
     signType: 1,
     createTime: '2026-12-15 16:00:00',
     joinAmount: 2,
+    ...change,
+  }
+}
+
+/** A submitted plan of need 7 as the server lists it, pending the owner's decision. */
+export function plan(id: number, change: Partial<DemandPlan> = {}): DemandPlan {
+  return {
+    id,
+    did: 7,
+    dnumber: 'XQ1007',
+    pnumber: `FA1007${String(id).padStart(3, '0')}`,
+    name: '王一鸣',
+    style: '现代简约',
+    budget: '18',
+    softBudget: '4',
+    effectPics: [{ url: `https://cdn/plan-${id}-a.png` }, { url: `https://cdn/plan-${id}-b.png` }],
+    threePics: { url: `https://cdn/plan-${id}-3d.png`, link: `https://vr.example.com/plan/${id}` },
+    status: 3,
+    checkStatus: 1,
+    isAdopt: 1,
+    orderStatus: '',
+    userType: 2,
+    area: '128',
+    houseGenre: 1,
+    decorateType: 2,
+    expectedTime: '三个月内',
+    address: '江苏省南京市鼓楼区',
+    createTime: '2026-12-18 10:00:00',
     ...change,
   }
 }

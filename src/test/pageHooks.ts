@@ -1,6 +1,6 @@
 // Page hooks for specs that mount a page on its own: each hook is captured so a test can
 // fire it like the page framework would, and titles a page sets are recorded.
-type Handler = (arg?: unknown) => unknown
+type Handler = (...args: unknown[]) => unknown
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'pullDownRefresh'
 
@@ -16,8 +16,8 @@ function capture(name: HookName) {
 export const pageHooks = {
   titles,
   /** Runs every handler of a hook, awaiting their promises. */
-  async fire(name: HookName, arg?: unknown): Promise<void> {
-    for (const handler of handlers.get(name) ?? []) await handler(arg)
+  async fire(name: HookName, ...args: unknown[]): Promise<void> {
+    for (const handler of handlers.get(name) ?? []) await handler(...args)
   },
   has(name: HookName): boolean {
     return (handlers.get(name)?.length ?? 0) > 0

@@ -1,6 +1,7 @@
 // Unit tests run against a fresh fake shell (a plain browser unless a test scripts
-// otherwise) and empty storage. The action sheet, which the app fetches on first use,
-// is fetched up front, so that a test sees it as soon as the app asks for it.
+// otherwise) and empty storage. The action sheet and the native operations, which the app
+// fetches on first use, are fetched up front (after the test file's mocks are in place), so that
+// a test sees them as soon as the app asks for them.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount, VueWrapper } from '@vue/test-utils'
 import '@/core/Logger'
@@ -12,7 +13,7 @@ import { settlePendingTimers, trackTimers } from './timers'
 export const fakeBridge: FakeBridge = createFakeBridge()
 setBridge(fakeBridge)
 
-// What a spec mounts is unmounted after each test, also when the spec unmounts it itself
+// What a test mounts is unmounted after each test, also when the test unmounts it itself
 // (to test what unmounting does): a second unmount is a no-op, not a framework warning.
 const unmount = VueWrapper.prototype.unmount
 VueWrapper.prototype.unmount = function (this: VueWrapper) {
@@ -27,7 +28,7 @@ enableAutoUnmount(afterEach)
 trackTimers()
 afterAll(settlePendingTimers)
 
-beforeAll(() => prepareActionSheet())
+beforeAll(() => Promise.all([prepareActionSheet(), import('@/native/NativeOperations')]))
 
 beforeEach(() => {
   fakeBridge.reset()

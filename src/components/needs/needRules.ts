@@ -82,6 +82,16 @@ export function regionText(address: AddressFields | null | undefined): string {
   return `${address?.provinceName ?? ''}${address?.cityName ?? ''}`
 }
 
+/** Province, city and district run together, as the need forms show the chosen region. */
+export function districtText(address: AddressFields | null | undefined): string {
+  return `${regionText(address)}${address?.districtName ?? ''}`
+}
+
+/** A need's place before anything is chosen: every field an empty text. */
+export function emptyAddress(): Required<AddressFields> {
+  return { provinceId: '', cityId: '', districtId: '', provinceName: '', cityName: '', districtName: '', detailAddress: '', latitude: '', longitude: '' }
+}
+
 /** The first picture of a need's list, which stands for the need; empty when it has none. */
 export function firstPic(pics: PicUrl[] | string | null | undefined): string {
   if (Array.isArray(pics)) return pics.find((pic) => pic && typeof pic.url === 'string' && pic.url !== '')?.url ?? ''

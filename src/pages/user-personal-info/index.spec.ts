@@ -1,10 +1,10 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for the picker and the upload */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { mountPage, useMockBackend, watchDialogs } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
+import { fakeRegionSheet, GULOU_NANJING } from '@/test/regionSheet'
 import UserPersonalInfoPage from './index.vue'
 
 vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
@@ -12,17 +12,8 @@ vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
 
-const NANJING = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }
-
-// Chooses a fixed region, as the real picker does after three taps.
-const RegionPicker = defineComponent({
-  name: 'KaAlertRegion',
-  emits: ['update:modelValue', 'close'],
-  setup(_, { emit }) {
-    return () =>
-      h('div', { class: 'fake-region', onClick: () => (emit('close'), emit('update:modelValue', { ...NANJING })) })
-  },
-})
+const NANJING = GULOU_NANJING
+const RegionPicker = fakeRegionSheet(NANJING)
 
 // Uploads a fixed picture on a tap.
 const Upload = defineComponent({

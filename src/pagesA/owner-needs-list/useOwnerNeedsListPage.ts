@@ -5,7 +5,7 @@ import { getDemandList } from '@/api/ownerNeedApi'
 import { getUserInfo } from '@/api/userApi'
 import type { AddressFields, Demand, UserInfo } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
-import { NeedKind, sameCode } from '@/components/needs/needRules'
+import { NeedKind, emptyAddress, sameCode } from '@/components/needs/needRules'
 
 export const NEEDS_LIST_PAGE = '/pagesA/owner-needs-list/index'
 const RELEASE_PAGE = '/pagesA/owner-needs-release/index'
@@ -46,7 +46,7 @@ export function useOwnerNeedsListPage() {
   const shareData = reactive({ title: '', description: '', thumb: '', path: '' })
   const shareSheet = ref<ShareSheet | null>(null)
   const filters = reactive({ provinceName: '请选择', showAlertRegion: false, today: CommonService.transformTime(new Date()) })
-  const address = ref<AddressFields>({ provinceId: '', provinceName: '', cityId: '', cityName: '', districtId: '', districtName: '', detailAddress: '', latitude: '', longitude: '' })
+  const address = ref<AddressFields>(emptyAddress())
   const selector = [0, 1, 2, 3, 4, 5].map((count) => ({ data: count, text: String(count) }))
 
   const needs = usePagedList<Demand, NeedsWhere>((where) => getDemandList({ ...where }), {

@@ -1,5 +1,6 @@
 import type { AddressFields, Demand, PicUrl, UserInfo } from '@/api/types'
-import { isBlank, isEmpty, isHomeNeed, isPositiveAmount } from '@/components/needs/needRules'
+import { amountCheck, firstProblem, placeChecks } from '@/components/needs/needChecks'
+import { isEmpty, isHomeNeed } from '@/components/needs/needRules'
 
 export interface ReleaseInput {
   type: unknown
@@ -12,11 +13,6 @@ export interface ReleaseInput {
 
 export type ReleaseOutcome = { message: string } | { body: Demand }
 
-function amountProblem(value: unknown, empty: string, invalid: string): string | null {
-  if (isEmpty(value)) return empty
-  return isPositiveAmount(value) ? null : invalid
-}
-
 /**
  * The checks of the release form in their order; the first failing one names its toast.
  * When all pass, the body to send: the form with its address, the first bare-shell
@@ -24,26 +20,17 @@ function amountProblem(value: unknown, empty: string, invalid: string): string |
  */
 export function checkRelease({ type, form, address, blankPic, userInfo }: ReleaseInput): ReleaseOutcome {
   const home = isHomeNeed(type)
-  const problems: Array<() => string | null> = [
-    () => (isEmpty(form.name) ? (home ? '请填写姓名' : '请填写单位/公司名称') : null),
-    () => (isEmpty(form.phone) ? '请填写联系方式' : null),
-    () => (isBlank(address.provinceId) || isBlank(address.provinceName) ? '请选择所在地区省份' : null),
-    () => (isBlank(address.cityId) || isBlank(address.cityName) ? '请选择所在地区市' : null),
-    () => (isBlank(address.districtId) || isBlank(address.districtName) ? '请选择所在地区' : null),
-    () => (isEmpty(address.detailAddress) ? '请填写详细地址' : null),
-    () => (isEmpty(form.houseType) ? (home ? '请填写房屋户型' : '请填写房屋类型') : null),
+  const message = firstProblem([
+    ...placeChecks(type, form, address),
     () => (isEmpty(form.expectedTime) ? '请选择预计装修时间' : null),
-    () => amountProblem(form.area, '请填写房屋面积', '房屋面积需为正数，支持2位小数'),
+    amountCheck(form.area, '请填写房屋面积', '房屋面积需为正数，支持2位小数'),
     () => (isEmpty(form.houseGenre) ? '请选择房屋类型' : null),
     () => (home && isEmpty(form.style) ? '请填写装修风格' : null),
-    () => amountProblem(form.budget, '请填写硬装预算', '硬装预算需为正数，支持2位小数'),
-    () => amountProblem(form.softBudget, '请填写软装预算', '软装预算需为正数，支持2位小数'),
+    amountCheck(form.budget, '请填写硬装预算', '硬装预算需为正数，支持2位小数'),
+    amountCheck(form.softBudget, '请填写软装预算', '软装预算需为正数，支持2位小数'),
     () => (isEmpty(form.decorateType) ? '请选择装修类型' : null),
-  ]
-  for (const problem of problems) {
-    const message = problem()
-    if (message) return { message }
-  }
+  ])
+  if (message) return { message }
   const body: Demand = { ...form, address: { ...address } }
   const shell = blankPic[0]?.url
   if (shell) body.blankPic = shell

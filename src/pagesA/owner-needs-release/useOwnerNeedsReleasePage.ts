@@ -8,6 +8,8 @@ import {
   NeedKind,
   SignType,
   decorateTypeList,
+  districtText,
+  emptyAddress,
   expectedTimeList,
   houseGenreList,
   isHomeNeed,
@@ -17,10 +19,6 @@ import {
 import { checkRelease } from './releaseCheck'
 
 const BACK_AFTER_MS = 1000
-
-function emptyAddress(): Required<AddressFields> {
-  return { provinceId: '', cityId: '', districtId: '', provinceName: '', cityName: '', districtName: '', detailAddress: '', latitude: '', longitude: '' }
-}
 
 export function useOwnerNeedsReleasePage() {
   const type = ref<number | string>(NeedKind.HOME)
@@ -41,7 +39,7 @@ export function useOwnerNeedsReleasePage() {
 
   const isHome = computed(() => isHomeNeed(type.value))
   const decorateOptions = computed<NeedChoice[]>(() => (isHome.value ? decorateTypeList : workTypeList))
-  const regionShown = computed(() => `${address.value.provinceName ?? ''}${address.value.cityName ?? ''}${address.value.districtName ?? ''}`)
+  const regionShown = computed(() => districtText(address.value))
 
   async function loadUser(): Promise<void> {
     try {

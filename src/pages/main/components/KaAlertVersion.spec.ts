@@ -49,6 +49,7 @@ describe('on Android with a newer build', () => {
     androidShell({ 'Update.apkDownloadUpdate': {}, 'Update.apkBackgroundDownload': {} })
     const { wrapper } = await openDialog({ forceUpdate: 1 })
     await wrapper.get('.btn-background').trigger('click')
+    await flushPromises()
     expect(wrapper.find('.version-dialog').exists()).toBe(false)
     expect(wrapper.find('.progress-dialog').exists()).toBe(false)
     expect(nativeCalls('Update.apkDownloadUpdate')).toHaveLength(1)

@@ -156,7 +156,7 @@ describe('choosing', () => {
     expect(reports).toEqual([{ amount: 1, selectedAttrName: '白色，大号' }])
   })
 
-  it('clears a value tapped again, and confirming then asks for the specification', async () => {
+  it('clears a value tapped again, and confirming then asks for a choice of every attribute', async () => {
     const { toast, reports } = await openSheet(ONLY_ONE, { operationType: 1 })
     await tap(value('浅灰'))
     expect(texts('.spec-value--chosen')).toEqual(['大号'])

@@ -1,4 +1,4 @@
-// The rules of the specification sheet, apart from Vue: which values can be chosen, which
+// The rules of the SKU sheet, apart from Vue: which values can be chosen, which
 // SKU a choice names, what the sheet shows and what a confirm sends.
 import { SettlementType } from '@/api/orderTables'
 import type { Id, NameValue, Product, ProductServe, ProductSku } from '@/api/types'

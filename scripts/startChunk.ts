@@ -1,0 +1,16 @@
+import type { Rolldown } from 'vite'
+
+/**
+ * The chunk group of the first load: the entry and each module of `firstPage` (the start page
+ * and the shared code its route fetches before it), each with everything it imports. Those come
+ * in one file, so the start costs one request for its scripts instead of a waterfall of small
+ * shared chunks. The rest stays with the bundler's automatic split: every route page its own
+ * lazy chunk, code that only later loads need beside them.
+ */
+export function startChunkGroup(firstPage: RegExp[]): Rolldown.CodeSplittingGroup {
+  return {
+    debugName: 'start',
+    name: (id, graph) => (graph.getModuleInfo(id)?.isEntry || firstPage.some((root) => root.test(id)) ? 'start' : null),
+    includeDependenciesRecursively: true,
+  }
+}

@@ -1,0 +1,116 @@
+import { reactive, ref } from 'vue'
+import { AlertService, NativeService, NavigationService, usePagedList } from '@/core/CoreServices'
+import { getWorkerDemandList, getWorkerTypeList, updateWorkerDemand } from '@/api/workerDemandApi'
+import type { AddressFields, Id, WorkerType } from '@/api/types'
+import type { RegionSelection } from '@/components/KaAlertRegion.vue'
+import { PublishState, WORKER_DEMAND_FORM, emptyWorkAddress, isPublished, listed, type ListedWorkerDemand } from './workerDemand'
+
+/** The query of one's own demands: published and withdrawn alike, never narrowed by state. */
+export type OwnDemandQuery = {
+  pageNum: number
+  pageSize: number
+  isMe: 1
+  uid: ''
+  px: ''
+  typeNames: string
+  provinceId: Id
+  createTime: string
+  [key: string]: unknown
+}
+
+/**
+ * The signed-in user's worker demands, with the filters of the strip, the trade list of its
+ * sheet and the actions of each card; the page decides when to load.
+ */
+export function useWorkerDemandList() {
+  const paged = usePagedList<ListedWorkerDemand, OwnDemandQuery>(
+    async (where) => {
+      const answer = await getWorkerDemandList({ ...where })
+      return { ...answer, data: { ...answer.data, list: (answer.data?.list ?? []).map(listed) } }
+    },
+    { pageSize: 10, where: { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }, reachBottom: false },
+  )
+  const params = paged.where
+  const workerTypes = ref<WorkerType[]>([])
+  /** The province picker's selection; only its province is a filter. */
+  const address = ref<AddressFields>(emptyWorkAddress())
+  const switching = new Set<ListedWorkerDemand>()
+
+  async function loadTypes(): Promise<void> {
+    try {
+      const list = (await getWorkerTypeList({})).data
+      workerTypes.value = Array.isArray(list) ? list : []
+    } catch {
+      // the sheet lists nothing, so the trade filter cannot be set
+    }
+  }
+
+  function reload(): Promise<void> {
+    return paged.resetList()
+  }
+
+  /** The filter holds one trade: its title again clears it. */
+  function pickTrade(type: WorkerType): void {
+    params.typeNames = params.typeNames === type.title ? '' : type.title
+  }
+
+  function pickProvince(selection: RegionSelection): void {
+    address.value = { ...emptyWorkAddress(), ...selection } as AddressFields
+    params.provinceId = (selection.provinceId ?? '') as Id
+    void reload()
+  }
+
+  function pickDate(date: string): void {
+    params.createTime = date
+    void reload()
+  }
+
+  /** Shows the other state at once, and puts the card back when the server refuses. */
+  async function switchPublish(demand: ListedWorkerDemand): Promise<void> {
+    if (switching.has(demand)) return
+    const before = demand.isPublish
+    const next = isPublished(demand) ? PublishState.WITHDRAWN : PublishState.PUBLISHED
+    demand.isPublish = next
+    switching.add(demand)
+    try {
+      await updateWorkerDemand({ id: demand.id, isPublish: next })
+      AlertService.showToast('更新成功')
+    } catch {
+      demand.isPublish = before
+    } finally {
+      switching.delete(demand)
+    }
+  }
+
+  function dial(demand: ListedWorkerDemand): void {
+    NativeService.makePhoneCall(String(demand.phone ?? ''))
+  }
+
+  function edit(demand: ListedWorkerDemand): void {
+    void NavigationService.pushUser(WORKER_DEMAND_FORM, { id: demand.id })
+  }
+
+  function release(): void {
+    void NavigationService.pushUser(WORKER_DEMAND_FORM)
+  }
+
+  return reactive({
+    rows: paged.list,
+    isLoading: paged.isLoading,
+    params,
+    address,
+    workerTypes,
+    loadTypes,
+    reload,
+    reachBottom: paged.onReachBottomHandler,
+    pickTrade,
+    pickProvince,
+    pickDate,
+    switchPublish,
+    dial,
+    edit,
+    release,
+  })
+}
+
+export type WorkerDemandList = ReturnType<typeof useWorkerDemandList>
