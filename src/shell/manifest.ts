@@ -51,9 +51,9 @@ const ROWS: RouteRow[] = [
 
   custom('pages/factory-video-classify/index'),
   custom('pages/mall-big-secondkill/index', '大牌秒杀', ['MAS']),
-  titled('pages/mall-bulk-purchase/index', '批量采购'),
-  titled('pages/mall-hotselling-goods/index', '商品列表'),
-  titled('pages/mall-hotselling-goods-recommend/index', '热销推荐'),
+  row('pages/mall-bulk-purchase/index'),
+  row('pages/mall-hotselling-goods/index'),
+  row('pages/mall-hotselling-goods-recommend/index'),
   row('pages/mall-material-classification/index', {}, ['MAS']),
   custom('pages/mall-product-detail/index', '商品详情', ['MOS']),
   titled('pages/mall-product-evaluation/index', '商品评价', ['MOS']),

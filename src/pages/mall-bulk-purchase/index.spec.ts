@@ -46,7 +46,8 @@ const submit = async (w: VueWrapper) => {
 describe('the bulk purchase form', () => {
   it('sends the form with its whole address and channel, shows the answer and goes back 1000 ms later', async () => {
     const alert = vi.spyOn(AlertService, 'alert').mockResolvedValue()
-    const { wrapper, backend, pop } = await open({ purchaseType: '1' })
+    const { wrapper, backend, pop, title } = await open({ purchaseType: '1' })
+    expect(title).toHaveBeenCalledWith('批量采购')
     await fill(wrapper)
     expect(wrapper.get('.bulk-purchase__region input').element).toHaveProperty('value', '江苏省南京市鼓楼区')
     await submit(wrapper)

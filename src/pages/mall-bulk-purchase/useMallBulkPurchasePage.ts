@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { productService } from '@/api/productService'
 import { AlertService, NavigationService } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
+import { usePageTitle } from '@/composables/usePageTitle'
 import { checkPurchase, regionName, type PurchaseForm } from './purchaseCheck'
 
 const BACK_AFTER_MS = 1000
@@ -17,6 +18,7 @@ export function useMallBulkPurchasePage() {
     demandTime: '',
     batchVarietyList: [{ variety: '', amount: '' }],
   })
+  const setTitle = usePageTitle()
   const showAlertRegion = ref(false)
   // held from the tap until the page has gone: each send is a request of its own to the mall
   const submitting = ref(false)
@@ -56,6 +58,8 @@ export function useMallBulkPurchasePage() {
   }
 
   onLoad((query) => {
+    // titled here rather than in the route table, which the first page carries
+    setTitle('批量采购')
     pageScrollTo({ scrollTop: 0, duration: 0 })
     if (query.purchaseType !== undefined) form.purchaseType = query.purchaseType
   })

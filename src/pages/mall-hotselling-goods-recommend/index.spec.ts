@@ -40,7 +40,8 @@ describe('the full list of a box', () => {
   })
 
   it('sends one filter set on every load: the first page, the next one and a refresh', async () => {
-    const { backend, wrapper } = await open(link({ indexType: '3', recommend: '2', shopType: '1' }))
+    const { backend, wrapper, title } = await open(link({ indexType: '3', recommend: '2', shopType: '1' }))
+    expect(title).toHaveBeenCalledWith('热销推荐')
     await pageHooks.fire('reachBottom')
     await flushPromises()
     await wrapper.get('.test-pull-down').trigger('click')

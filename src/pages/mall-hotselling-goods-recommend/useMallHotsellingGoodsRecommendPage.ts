@@ -3,13 +3,17 @@ import { hotSellingPageId } from '@/api/cmsApi'
 import { productService } from '@/api/productService'
 import { AlertService, EventBus, useCentralStore } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
+import { usePageTitle } from '@/composables/usePageTitle'
 import { useProductColumnsList } from '@/components/mall/useProductColumnsList'
+
+const TITLE = '热销推荐'
 
 const KEYS = ['indexType', 'recommend', 'districtId', 'shopType', 'cityId', 'cityType'] as const
 type BoxQuery = Record<(typeof KEYS)[number], string>
 
 export function useMallHotsellingGoodsRecommendPage() {
   const store = useCentralStore()
+  const setTitle = usePageTitle()
   const box = reactive<BoxQuery>({ indexType: '', recommend: '', districtId: '', shopType: '', cityId: '', cityType: '' })
   // a refresh asks without the page's own indicator
   let indicator = true
@@ -46,6 +50,8 @@ export function useMallHotsellingGoodsRecommendPage() {
   }
 
   onLoad((query) => {
+    // titled here rather than in the route table, which the first page carries
+    setTitle(TITLE)
     pageScrollTo({ scrollTop: 0, duration: 0 })
     for (const key of KEYS) box[key] = query[key] ?? ''
     void load(true)

@@ -19,8 +19,9 @@ describe('the goods list', () => {
     [{ districtId: '3376', key: ' 地板 100% ' }, { cityId: '', districtId: '3376', key: ' 地板 100% ', shopId: '' }],
     [{ cityId: '904', recommend: 'hot' }, { cityId: '904', districtId: '', key: '', shopId: '', 'recommend.hot': 1 }],
   ])('opened with %j asks %j', async (query, filter) => {
-    const { backend } = await open(query)
+    const { backend, title } = await open(query)
     expect(queriesTo(backend, PATHS.products)).toEqual([{ pageNum: 1, pageSize: 20, ...filter }])
+    expect(title).toHaveBeenCalledWith('商品列表')
   })
 
   it('puts an odd last page one longer on the left, all cards square whatever the record says', async () => {
