@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { androidShell, chooseRegionEntries, launch, mockRequests, openApp, openSignedIn, requestsTo, resetMock, routeIs, toastSays } from './support'
+import type { Browser } from 'playwright-core'
+import { androidShell, chooseRegionEntries, launch, mockRequests, onTop, openApp, openSignedIn, requestsTo, resetMock, routeIs, toastSays } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -8,11 +8,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser.close())
 beforeEach(resetMock)
-
-/** The element of the page on top of the stack; covered pages stay in the document. */
-function onTop(page: Page, selector: string) {
-  return page.locator('.page-container:visible').locator(selector)
-}
 
 const lastQuery = async (path: string) => (await requestsTo(path)).at(-1)?.query
 
@@ -123,6 +118,38 @@ describe('the special-sale channels', () => {
     await onTop(page, '.ka-screenbox__tab').filter({ hasText: '销量' }).click()
     await expect.poll(async () => (await lastQuery('mall/commodity/selectProductList'))?.salesSort).toBe('desc')
     expect((await requestsTo('mall/commodity/selectProductList')).length).toBe(3)
+    await app.close()
+  })
+
+  it('opens the clearance, same-city and category channels from the home tab’s shortcuts', async () => {
+    const app = await openApp(browser)
+    const { page } = app
+    const shortcut = (title: string) => page.locator('.product-type__item', { hasText: title }).click()
+
+    await shortcut('清仓特卖')
+    await routeIs(page, 'pagesA/mall-inventory-clearance/index')
+    await expect.poll(() => onTop(page, '.channel-header__title').innerText()).toBe('清仓特卖')
+    await onTop(page, '.masonry__card').first().waitFor()
+    expect((await requestsTo('mall/commodity/getRecommendList')).map((r) => r.query.recommend).sort()).toEqual(['1', '2', '3'])
+    await page.goBack()
+    await routeIs(page, 'pages/main/index')
+
+    await shortcut('同城建材')
+    await routeIs(page, 'pagesA/mall-city-building-materials/index')
+    await expect.poll(() => onTop(page, '.split-channel__title').innerText()).toBe('同城辅材')
+    await onTop(page, '.split-channel__products .ka-product-item').first().waitFor()
+    expect(await lastQuery('mall/product/firstCategoryList')).toMatchObject({ shopType: '2' })
+    await page.goBack()
+    await routeIs(page, 'pages/main/index')
+
+    await shortcut('建材分类')
+    await routeIs(page, 'pages/mall-material-classification/index')
+    await expect.poll(() => onTop(page, '.header-title-text').innerText()).toBe('建材分类')
+    await onTop(page, '.masonry__card').first().waitFor()
+    await onTop(page, '.brand-grid__name').first().waitFor()
+    await expect
+      .poll(async () => (await mockRequests()).filter((r) => r.path === 'cms/cmsPage/addClick').map((r) => r.body))
+      .toContainEqual({ id: 21 })
     await app.close()
   })
 })

@@ -38,7 +38,8 @@ const PRODUCTS: Array<[string, number, number, number, number, number]> = [
   ['箭牌 壁挂式智能马桶', 31, 5, 3299, 4299, 4],
   ['欧普照明 吸顶灯 卧室 简约圆形', 51, 9, 199, 269, 6],
   ['箭牌 不锈钢角阀 全铜阀芯', 32, 5, 39, 59, 4],
-  ['东鹏 防滑地砖 阳台 300x300', 11, 1, 35, 49, 1],
+  // sold by the same-city shop, so the same-city channel's first chip lists something
+  ['东鹏 防滑地砖 阳台 300x300', 11, 1, 35, 49, 2],
   ['欧普照明 LED筒灯 嵌入式', 51, 9, 25, 39, 6],
 ]
 
