@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { hotSellingPageId } from '@/api/cmsApi'
+import { hotSellingPageId } from '@/api/cmsPageId'
 import { productService } from '@/api/productService'
 import { AlertService, EventBus, useCentralStore } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'

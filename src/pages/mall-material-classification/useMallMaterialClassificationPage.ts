@@ -1,5 +1,5 @@
 import { getCurrentInstance } from 'vue'
-import { CmsPageId } from '@/api/cmsApi'
+import { CmsPageId } from '@/api/cmsPageId'
 import { AlertService, EventBus, useCentralStore } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
 import { usePageTitle } from '@/composables/usePageTitle'

@@ -39,7 +39,7 @@ const { open } = pageKit(
 /** The cards of a column with their tall marks: [id, isLong]. */
 function column(w: VueWrapper, side: 'left' | 'right'): Array<[number, boolean]> {
   return w
-    .findAll(`.product-columns__${side} .product-item`)
+    .findAll(`.split-channel__column--${side} .product-item`)
     .map((card) => {
       const shown = w.findAllComponents({ name: 'KaProductItem' }).find((c) => c.element === card.element)!
       const { productId, isLong } = shown.props('product') as { productId: number; isLong: boolean }
@@ -77,6 +77,17 @@ describe('the factory channel', () => {
     await scrollToEnd(wrapper, '.split-channel__products')
     expect(column(wrapper, 'left').map(([id]) => id).slice(-3)).toEqual([21, 23, 25])
     expect(tall([...column(wrapper, 'left'), ...column(wrapper, 'right')])).toEqual([25, 2])
+  })
+
+  it('a pull lists afresh from page 1 with the brand chosen, asking nothing else', async () => {
+    const { backend, wrapper } = await open()
+    await wrapper.get('.brand-grid__tile[data-brand="2"]').trigger('click')
+    await flushPromises()
+    const sent = backend.sent.length
+    await wrapper.get('.test-pull-down').trigger('click')
+    await flushPromises()
+    expect(backend.paths().slice(sent)).toEqual([`GET ${PATHS.products}`])
+    expect(queriesTo(backend, PATHS.products).at(-1)).toMatchObject({ brandId: 2, pageNum: 1 })
   })
 
   it('the current entry of the column sends nothing; one without chips empties the list', async () => {

@@ -79,6 +79,7 @@ export function useBrandedProducts(options: BrandedProductsOptions) {
     }
     if (mine !== brandsAsked) return
     brandList.value = brands
+    // again: a tile of the old grid may have been tapped while the new one was on its way
     choice.brandId = ''
     await restart()
   }
