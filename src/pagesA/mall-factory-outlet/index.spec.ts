@@ -54,8 +54,9 @@ async function search(w: VueWrapper, text: string): Promise<void> {
 }
 
 describe('the factory channel', () => {
-  it('lists the first chip of the first factory category with the brands of the district', async () => {
-    const { backend } = await open({ title: '工厂直营' })
+  it('lists the first chip of the first factory category with the brands of the district, sorting without a drawer', async () => {
+    const { backend, wrapper } = await open({ title: '工厂直营' })
+    expect(wrapper.findAll('.ka-screenbox__tab').map((tab) => tab.text())).toEqual(['综合', '价格', '销量'])
     expect(queriesTo(backend, PATHS.firsts)).toEqual([{ shopType: 1 }])
     expect(queriesTo(backend, PATHS.tree)).toEqual([{ level: 2, parentId: 1 }])
     expect(queriesTo(backend, PATHS.brands)).toEqual([{ productTypeId: 11, districtId: '3376', categoryId: 11, productType: 1 }])

@@ -59,8 +59,8 @@ export function useChannel<C extends Catalogue>(row: ChannelRow, makeCatalogue: 
   }
 
   function changeTypeCom(change: ScreenboxChange): void {
-    if (change.changeNum === SCREEN_ENTRY) drawer.open()
-    else void catalogue.changeSort(change)
+    if (change.changeNum !== SCREEN_ENTRY) void catalogue.changeSort(change)
+    else if (row.filterDrawer) drawer.open()
   }
 
   function onRefresh(done: () => void): void {
