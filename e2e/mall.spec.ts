@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, mockRequests, openApp, openSignedIn, resetMock, routeIs } from './support'
+import type { Browser } from 'playwright-core'
+import { launch, mockRequests, onTop, openApp, openSignedIn, resetMock, routeIs } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -8,11 +8,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser.close())
 beforeEach(resetMock)
-
-/** The element of the page on top of the stack; covered pages stay in the document. */
-function onTop(page: Page, selector: string) {
-  return page.locator('.page-container:visible').locator(selector)
-}
 
 async function requestsTo(path: string) {
   return (await mockRequests()).filter((r) => r.path === path)

@@ -175,3 +175,8 @@ export async function chooseRegionEntries(page: Page, names: string[]): Promise<
 export async function requestsTo(path: string): ReturnType<typeof mockRequests> {
   return (await mockRequests()).filter((r) => r.path === path)
 }
+
+/** The element of the page on top of the stack; covered pages stay in the document. */
+export function onTop(page: Page, selector: string) {
+  return page.locator('.page-container:visible').locator(selector)
+}

@@ -10,6 +10,8 @@ const CATEGORIES: Array<[number, string, Array<[number, string]>]> = [
   [4, '橱柜定制', [[41, '整体橱柜'], [42, '衣柜']]],
   [5, '灯具照明', [[51, '吸顶灯'], [52, '吊灯']]],
   [6, '涂料墙纸', [[61, '乳胶漆'], [62, '墙纸']]],
+  // a category the mall has opened before its second level and products
+  [7, '五金配件', []],
 ]
 const BRANDS = ['马可波罗', '东鹏', '圣象', '大自然', '九牧', '箭牌', '欧派', '索菲亚', '雷士照明', '欧普照明', '立邦', '多乐士']
 
@@ -36,7 +38,8 @@ const PRODUCTS: Array<[string, number, number, number, number, number]> = [
   ['箭牌 壁挂式智能马桶', 31, 5, 3299, 4299, 4],
   ['欧普照明 吸顶灯 卧室 简约圆形', 51, 9, 199, 269, 6],
   ['箭牌 不锈钢角阀 全铜阀芯', 32, 5, 39, 59, 4],
-  ['东鹏 防滑地砖 阳台 300x300', 11, 1, 35, 49, 1],
+  // sold by the same-city shop, so the same-city channel's first chip lists something
+  ['东鹏 防滑地砖 阳台 300x300', 11, 1, 35, 49, 2],
   ['欧普照明 LED筒灯 嵌入式', 51, 9, 25, 39, 6],
 ]
 
@@ -139,7 +142,8 @@ export function seedMall(origin: string, regions: Region[]) {
       districtId: shop.districtId as number,
       categoryId,
       firstCategoryId,
-      productTypeId: categoryId,
+      // the product type of the filter drawer ("品类", dictionary kind 8), one per first-level category
+      productTypeId: 800 + firstCategoryId,
       brandId: brand + 1,
       styleId: 701 + (i % 6),
       stock: 0,

@@ -49,7 +49,7 @@ const WORKS = ['hard-hat', 'construction', 'drill', 'hammer', 'brick-wall', 'pai
 const BLOCKS = ['building-2', 'building', 'hotel', 'house', 'landmark', 'trees']
 const PLANS = ['layout-panel-left', 'layout-panel-top', 'layout-grid', 'layout-dashboard', 'land-plot', 'ruler']
 const LOGOS = ['store', 'building-2', 'factory', 'warehouse', 'sofa', 'lamp-ceiling', 'grid-3x3', 'bath', 'paint-roller', 'hammer', 'house', 'armchair']
-const CATEGORIES = ['grid-3x3', 'layers-2', 'bath', 'cooking-pot', 'lamp-ceiling', 'paint-roller']
+const CATEGORIES = ['grid-3x3', 'layers-2', 'bath', 'cooking-pot', 'lamp-ceiling', 'paint-roller', 'wrench']
 
 const pick = <T>(list: readonly T[], i: number): T => list[(i - 1) % list.length] as T
 // Neighbouring numbers get far-apart hues, so each variant is told apart at a glance.

@@ -30,7 +30,7 @@ describe('cmsApi requests', () => {
 
   it('covers every request function of the module', () => {
     const functions = Object.entries(cmsApi)
-      .filter(([name, value]) => typeof value === 'function' && name !== 'hotSellingPageId')
+      .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name)
     expect(functions.sort()).toEqual(rows.map((row) => row.fn).sort())
   })
@@ -43,27 +43,5 @@ describe('cmsApi requests', () => {
     httpStub.reset()
     await call()
     expect(httpStub.sent[0]?.path).toBe(path)
-  })
-})
-
-describe('hotSellingPageId', () => {
-  it.each([
-    [1, 1, 4],
-    [1, 2, 3],
-    [1, 3, 5],
-    ['2', '1', 11],
-    [3, 3, 17],
-    [4, 1, 18],
-  ])('indexType %s with recommend %s counts the page %s', (indexType, recommend, id) => {
-    expect(cmsApi.hotSellingPageId(indexType, recommend)).toBe(id)
-  })
-
-  it.each([
-    [1, undefined],
-    [5, 1],
-    [0, 2],
-    [2, 4],
-  ])('indexType %s with recommend %s counts nothing', (indexType, recommend) => {
-    expect(cmsApi.hotSellingPageId(indexType, recommend)).toBeUndefined()
   })
 })

@@ -4,7 +4,7 @@
 // hooks over the page framework with `capturedPlatform` (src/test/activity).
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import type { Component, ComponentCustomProperties } from 'vue'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { NativeService } from '@/native'
@@ -19,9 +19,15 @@ export interface OpenOptions {
 
 /**
  * `components` are the global components the page uses as they are (by the tag it writes),
- * the others get the light stand-ins of the activity kit.
+ * the others get the light stand-ins of the activity kit; `globalProperties` the members every
+ * component carries that the page reads (the app installs them at start).
  */
-export function pageKit(page: Component, defaultRoutes: Record<string, Answer> = {}, components: Record<string, Component> = {}) {
+export function pageKit(
+  page: Component,
+  defaultRoutes: Record<string, Answer> = {},
+  components: Record<string, Component> = {},
+  globalProperties: Partial<ComponentCustomProperties> = {},
+) {
   let wrapper: VueWrapper | undefined
   beforeEach(() => pageHooks.reset())
   afterEach(() => {
@@ -42,7 +48,7 @@ export function pageKit(page: Component, defaultRoutes: Record<string, Answer> =
     }
     const stubs = Object.fromEntries(Object.entries(activityStubs).filter(([tag]) => !(tag in components)))
     const pinia = freshStore()
-    const mounted = mount(page, { attachTo: document.body, global: { plugins: [pinia], stubs, components } })
+    const mounted = mount(page, { attachTo: document.body, global: { plugins: [pinia], stubs, components, config: { globalProperties: globalProperties as ComponentCustomProperties } } })
     wrapper = mounted
     await pageHooks.fire('load', query)
     await flushPromises()

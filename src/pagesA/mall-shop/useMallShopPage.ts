@@ -2,11 +2,12 @@ import { computed, reactive, ref } from 'vue'
 import { MallCollectType, mallUserService } from '@/api/mallUserService'
 import { productService } from '@/api/productService'
 import { shopService } from '@/api/shopService'
-import type { Category, Id, ProductCard, Shop } from '@/api/types'
+import type { Id, ProductCard, Shop } from '@/api/types'
 import { AlertService, NativeService, NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
 import { onLoad, onPageScroll, onReachBottom, pageScrollTo } from '@/platform'
 import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
 import { splitColumns } from '@/components/mall/columns'
+import { useCategoryLevels } from '@/components/mall/useCategoryLevels'
 
 /** The header pins once the page has scrolled further than this. */
 export const PIN_OFFSET = 10
@@ -22,59 +23,7 @@ interface ShopProductQuery extends PagedWhere {
   categoryId: Id
 }
 
-const sameId = (a: Id, b: Id) => String(a) === String(b)
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-function useShopCategories(onPicked: (secondTypeId: Id) => void) {
-  const typeList = ref<Category[]>([])
-  const firstTypeId = ref<Id>('')
-  const secondLevelList = ref<Category[]>([])
-  const secondTypeId = ref<Id>('')
-  // a later tap of the first row wins over the late answer of an earlier one
-  let secondAsked = 0
-
-  async function loadSecondLevel(parentId: Id): Promise<void> {
-    const mine = ++secondAsked
-    let children: Category[]
-    try {
-      children = (await productService.getCategoryList({ level: 2, parentId })).data ?? []
-    } catch {
-      return
-    }
-    if (mine !== secondAsked) return
-    secondLevelList.value = children
-    secondTypeId.value = children[0]?.id ?? ''
-    onPicked(secondTypeId.value)
-  }
-
-  async function getFirstType(shopId: Id): Promise<void> {
-    let firsts: Category[]
-    try {
-      firsts = (await productService.getFirstCategoryList({ shopId })).data ?? []
-    } catch {
-      return
-    }
-    typeList.value = firsts
-    const first = firsts[0]
-    if (!first) return
-    firstTypeId.value = first.id
-    await loadSecondLevel(first.id)
-  }
-
-  function getSecondType(id: Id): void {
-    if (sameId(id, firstTypeId.value)) return
-    firstTypeId.value = id
-    void loadSecondLevel(id)
-  }
-
-  function getProdcut(id: Id): void {
-    if (sameId(id, secondTypeId.value)) return
-    secondTypeId.value = id
-    onPicked(id)
-  }
-
-  return { typeList, firstTypeId, secondLevelList, secondTypeId, getFirstType, getSecondType, getProdcut }
-}
 
 function useShopFollow(shop: Shop, shopId: () => Id) {
   const isCollect = ref(false)
@@ -120,7 +69,7 @@ export function useMallShopPage() {
 
   const products = usePagedList<ProductCard, ShopProductQuery>(
     (where) => {
-      where.categoryId = categories.secondTypeId.value
+      where.categoryId = categories.secondTypeId.value ?? ''
       return productService.districtList({ ...where })
     },
     { pageSize: 10, endsAt: 'isLastPage', reachBottom: false, where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
@@ -129,10 +78,13 @@ export function useMallShopPage() {
   const columns = computed(() => splitColumns(products.list.value))
 
   // without a second-level category there is nothing of the selection to list
-  const categories = useShopCategories((secondTypeId) => {
-    if (isSet(secondTypeId)) void products.resetList()
-    else products.clear()
-  })
+  const levels = useCategoryLevels({ chip: () => products.resetList(), none: () => products.clear() })
+  const categories = {
+    ...levels,
+    getFirstType: (shopId: Id) => levels.loadFirst({ shopId }),
+    getSecondType: levels.pickFirst,
+    getProdcut: levels.pickSecond,
+  }
   const follow = useShopFollow(shop, () => where.shopId)
 
   function getShopInfo(): void {

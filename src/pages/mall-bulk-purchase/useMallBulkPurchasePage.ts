@@ -1,0 +1,68 @@
+import { computed, reactive, ref } from 'vue'
+import { productService } from '@/api/productService'
+import { AlertService, NavigationService } from '@/core/CoreServices'
+import { onLoad, pageScrollTo } from '@/platform'
+import { usePageTitle } from '@/composables/usePageTitle'
+import { checkPurchase, regionName, type PurchaseForm } from './purchaseCheck'
+
+const BACK_AFTER_MS = 1000
+
+export function useMallBulkPurchasePage() {
+  const form = reactive<PurchaseForm>({
+    projectName: '',
+    region: { provinceId: '', cityId: '', districtId: '', provinceName: '', cityName: '', districtName: '' },
+    addressDetail: '',
+    contacts: '',
+    contactWay: '',
+    content: '',
+    demandTime: '',
+    batchVarietyList: [{ variety: '', amount: '' }],
+  })
+  const setTitle = usePageTitle()
+  const showAlertRegion = ref(false)
+  // held from the tap until the page has gone: each send is a request of its own to the mall
+  const submitting = ref(false)
+  const shownRegion = computed(() => regionName(form.region))
+
+  function changeAlertRegion(): void {
+    showAlertRegion.value = !showAlertRegion.value
+  }
+
+  function addbatchVariety(): void {
+    form.batchVarietyList.push({ variety: '', amount: '' })
+  }
+
+  function deleteVariety(index: number): void {
+    if (form.batchVarietyList.length > 1) form.batchVarietyList.splice(index, 1)
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    try {
+      checkPurchase(form)
+    } catch {
+      return
+    }
+    form.fullAddress = shownRegion.value + form.addressDetail
+    submitting.value = true
+    let msg: string
+    try {
+      msg = (await productService.saveBatchPurchase({ ...form })).msg ?? ''
+    } catch {
+      // the request client has shown the refusal; the form stays as it was
+      submitting.value = false
+      return
+    }
+    void AlertService.alert(msg)
+    void NavigationService.pop(1, BACK_AFTER_MS)
+  }
+
+  onLoad((query) => {
+    // titled here rather than in the route table, which the first page carries
+    setTitle('批量采购')
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+    if (query.purchaseType !== undefined) form.purchaseType = query.purchaseType
+  })
+
+  return { form, shownRegion, showAlertRegion, submitting, changeAlertRegion, addbatchVariety, deleteVariety, submit }
+}
