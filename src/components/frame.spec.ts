@@ -105,9 +105,7 @@ describe('KaWrapView', () => {
 describe('KaWrapView around a body that cannot be drawn', () => {
   // rows as a hostile server may answer them: the second cannot be read
   const rows = ref<({ name: string } | null)[]>([])
-  const Rows = defineComponent({
-    setup: () => () => h('ul', rows.value.map((row) => h('li', { class: 'row' }, row!.name))),
-  })
+  const Rows = () => h('ul', rows.value.map((row) => h('li', { class: 'row' }, row!.name)))
 
   function mountBody(config: PageConfig, body: () => VNodeChild, errorHandler = vi.fn()) {
     const page = { route: 'pages/mall-order/index', config: reactive({ ...config }) }
@@ -149,21 +147,17 @@ describe('KaWrapView around a body that cannot be drawn', () => {
 
   it('keeps the body and hands a failing tap on to the app when only the tap fails', async () => {
     const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {})
-    const Tap = defineComponent({
-      emits: ['go'],
-      setup: (_props, { emit }) => () => h('button', { class: 'tap', onClick: () => emit('go') }, '去'),
-    })
     const fault = new Error('tap failed')
-    const { wrapper, errorHandler } = mountBody({ navigationBarTitleText: '我的订单' }, () => [
-      h(Rows),
-      h(Tap, {
-        onGo: () => {
+    const Tap = () =>
+      h('button', {
+        class: 'tap',
+        onClick: () => {
           throw fault
         },
-      }),
-    ])
+      }, '去')
+    const { wrapper, errorHandler } = mountBody({ navigationBarTitleText: '我的订单' }, () => [h(Rows), h(Tap)])
     await wrapper.get('.tap').trigger('click')
-    expect(errorHandler).toHaveBeenCalledWith(fault, expect.anything(), expect.any(String))
+    expect(errorHandler.mock.calls.map(([error]) => error)).toEqual([fault])
     expect(wrapper.findAll('.row')).toHaveLength(1)
     expect(wrapper.find('.base-no-data').exists()).toBe(false)
     expect(logged).not.toHaveBeenCalled()

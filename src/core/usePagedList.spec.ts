@@ -204,14 +204,12 @@ describe('usePagedList', () => {
     const pages: (Row | null)[][] = [[null, { id: 1 }, null], Array.from({ length: 10 }, () => null), [{ id: 2 }]]
     const request = vi.fn(async (where: PagedWhere) => answer(pages[where.pageNum - 1] ?? []) as ResponseEnvelope<PageData<Row>>)
     let paged: ReturnType<typeof usePagedList<Row>> | undefined
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          paged = usePagedList<Row>(request, { pageSize: 10, endsAt: 'isLastPage' })
-          return () => h('ul', paged!.list.value.map((row) => h('li', String(row.id))))
-        },
-      }),
-    )
+    const wrapper = mount({
+      setup() {
+        paged = usePagedList<Row>(request, { pageSize: 10, endsAt: 'isLastPage' })
+        return () => h('ul', paged!.list.value.map((row) => h('li', String(row.id))))
+      },
+    })
     await paged?.resetList()
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['1'])
