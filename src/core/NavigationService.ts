@@ -101,6 +101,18 @@ export const NavigationService = {
     return appendQuery(path, encodePageQuery(top.options ?? {}))
   },
 
+  /**
+   * The top page's route with the extra members set on its query: a key the page was opened
+   * with is replaced, never repeated, so a page opened from a shared link shares the same link.
+   */
+  getSharePath(extra: PageParams = {}): string {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (!top) return ''
+    const path = `/${top.route.replace(/^\/+/, '')}`
+    return appendQuery(path, encodePageQuery({ ...(top.options ?? {}), ...extra }))
+  },
+
   isTabsPage(): boolean {
     const route = NavigationService.getCurrentRoute()
     return NavigationService.appConfig.TABS.some((tab) => route.includes(`/pages/${tab}/index`))
