@@ -151,22 +151,23 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
   // One Nanjing case with a long thread: more than a page of comments, replies to comments and
   // to replies, and the author answering.
   const busy = cases.find((c) => c.caseId === 109)!
+  // oldest first; the thread lists the newest first, so the last one heads it
   const asks: Array<[number, string]> = [
-    [1002, '客厅的灰色墙漆是什么色号？'], [1003, '吊顶用的是无主灯设计吗？'], [2002, '动线规划得很合理，学习了'],
-    [4001, '瓷砖铺贴很平整，留缝也均匀'], [1002, '餐边柜的深度是多少？'], [2005, '玄关柜做到顶很实用'],
-    [4003, '卫生间做了几遍防水？'], [1003, '窗帘盒是预留的吗？'], [5001, '水电走顶还是走地？'],
-    [2002, '主卧的衣柜是定制的吗？'], [1002, '整体预算超了多少？'], [4001, '这个踢脚线是铝合金的吧'],
+    [4001, '这个踢脚线是铝合金的吧'], [1002, '整体预算超了多少？'], [2002, '主卧的衣柜是定制的吗？'],
+    [5001, '水电走顶还是走地？'], [1003, '窗帘盒是预留的吗？'], [4003, '卫生间做了几遍防水？'],
+    [2005, '玄关柜做到顶很实用'], [1002, '餐边柜的深度是多少？'], [4001, '瓷砖铺贴很平整，留缝也均匀'],
+    [2002, '动线规划得很合理，学习了'], [1003, '吊顶用的是无主灯设计吗？'], [1002, '客厅的灰色墙漆是什么色号？'],
   ]
   asks.forEach(([uid, content], i) => {
     circleComments.push({ id: circleComments.length + 1, circleId: busy.caseId, type: 2, uid, content, parentId: 0, replyId: 0, createTime: `2026-12-${String(1 + i).padStart(2, '0')} 19:${String(10 + i).padStart(2, '0')}:00` })
   })
-  const first = circleComments.find((c) => c.circleId === busy.caseId && c.type === 2)!
+  const first = circleComments.at(-1)!
   const answer = circleComments.length + 1
   circleComments.push(
-    { id: answer, circleId: busy.caseId, type: 2, uid: busy.uid, content: '是立邦的“月光石”，小样试过三次才定下。', parentId: first.id, replyId: 0, createTime: '2026-12-01 20:30:00' },
-    { id: answer + 1, circleId: busy.caseId, type: 2, uid: 1003, content: '请问一桶能刷多少平米？', parentId: first.id, replyId: answer, createTime: '2026-12-01 21:05:00' },
-    { id: answer + 2, circleId: busy.caseId, type: 2, uid: busy.uid, content: '大约三十平米两遍，具体看墙面基层。', parentId: first.id, replyId: answer + 1, createTime: '2026-12-01 21:40:00' },
-    { id: answer + 3, circleId: busy.caseId, type: 2, uid: 2005, content: '我家也用的这个色，很耐看', parentId: first.id, replyId: 0, createTime: '2026-12-02 08:15:00' },
+    { id: answer, circleId: busy.caseId, type: 2, uid: busy.uid, content: '墙漆是“月光石”灰，小样试过三次才定下。', parentId: first.id, replyId: 0, createTime: '2026-12-12 20:30:00' },
+    { id: answer + 1, circleId: busy.caseId, type: 2, uid: 1003, content: '请问一桶能刷多少平米？', parentId: first.id, replyId: answer, createTime: '2026-12-12 21:05:00' },
+    { id: answer + 2, circleId: busy.caseId, type: 2, uid: busy.uid, content: '大约三十平米两遍，具体看墙面基层。', parentId: first.id, replyId: answer + 1, createTime: '2026-12-12 21:40:00' },
+    { id: answer + 3, circleId: busy.caseId, type: 2, uid: 2005, content: '我家也用的这个色，很耐看', parentId: first.id, replyId: 0, createTime: '2026-12-13 08:15:00' },
   )
 
   const stages = ['水电阶段', '泥木阶段', '油漆阶段', '安装阶段', '竣工验收']

@@ -94,11 +94,7 @@ export const NavigationService = {
   },
 
   getCurrentRoute(): string {
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    if (!top) return ''
-    const path = `/${top.route.replace(/^\/+/, '')}`
-    return appendQuery(path, encodePageQuery(top.options ?? {}))
+    return NavigationService.getSharePath()
   },
 
   /**
@@ -110,7 +106,7 @@ export const NavigationService = {
     const top = pages[pages.length - 1]
     if (!top) return ''
     const path = `/${top.route.replace(/^\/+/, '')}`
-    return appendQuery(path, encodePageQuery({ ...(top.options ?? {}), ...extra }))
+    return appendQuery(path, encodePageQuery({ ...top.options, ...extra }))
   },
 
   isTabsPage(): boolean {
