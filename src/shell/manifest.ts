@@ -177,6 +177,17 @@ function pageDirectory(file: string): Promise<PageFiles> {
   return file in homeFiles ? Promise.resolve(homeFiles) : import('./pageFiles').then((module) => module.pageFiles)
 }
 
+/**
+ * Fetches the directory ahead of the first move to another page, which then does not wait
+ * for it. A failure is left to that move, which asks again.
+ */
+export function prefetchPageDirectory(): Promise<void> {
+  return import('./pageFiles').then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 const orderGroupFiles = import.meta.glob([
   '../api/mallOrderService.ts',
   '../api/orderTables.ts',

@@ -8,7 +8,7 @@ import { registerGlobalComponents } from '@/components/globalComponents'
 import AppRoot from './AppRoot.vue'
 import { installAppMembers } from './appMembers'
 import { installNativeListeners } from './nativeListeners'
-import { HOME_PAGE, routeTable } from './manifest'
+import { HOME_PAGE, prefetchPageDirectory, routeTable } from './manifest'
 import { Logger } from '@/core/Logger'
 
 declare global {
@@ -16,6 +16,12 @@ declare global {
     /** Test and demo builds only: the page stack, for a bench to open pages as a tap does. */
     __STUVARO_PAGES__?: PageStack
   }
+}
+
+// Once the first page is up and the browser has nothing else to do; Safari has no idle callback.
+function whenIdle(call: () => unknown): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => call(), { timeout: 2000 })
+  else setTimeout(call, 200)
 }
 
 function log(kind: 'error' | 'warning', message: unknown, instance: unknown, info: string): void {
@@ -58,5 +64,6 @@ export function startApp(target: string | Element = '#app'): App {
   if (__FAKE_BRIDGE__) window.__STUVARO_PAGES__ = pages
   app.use(pages)
   app.mount(target)
+  void pages.isReady().then(() => whenIdle(prefetchPageDirectory))
   return app
 }
