@@ -231,6 +231,7 @@ async function measure(browser: Browser, target: Target): Promise<RouteFigures[]
       await emulate(cdp, mode)
       for (const route of target.routes) {
         for (let run = 0; run < RUNS; run++) results.get(route.name)![mode].push(await openOnce(page, target, route.url))
+        process.stderr.write(`${mode} ${route.name}\n`)
       }
     } finally {
       await context.close()
