@@ -292,8 +292,10 @@ const mock = await startMockServer({ quiet: true })
 process.env.VITE_BASE_DOMAIN = `${mock.url}rest/`
 const appConfig = join(ROOT, 'vite.config.ts')
 const floorRoot = join(ROOT, 'bench/floor-pages')
-const appDir = join(ROOT, '.bench/pages-app')
-const floorDir = join(ROOT, '.bench/floor-pages')
+// Another folder lets two runs (two checkouts' builds) go side by side.
+const outDir = join(ROOT, process.env.BENCH_OUT ?? '.bench')
+const appDir = join(outDir, 'pages-app')
+const floorDir = join(outDir, 'floor-pages')
 await build({ root: ROOT, configFile: appConfig, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
 await build({ root: floorRoot, configFile: appConfig, logLevel: 'warn', build: { outDir: floorDir, emptyOutDir: true } })
 const servers = await Promise.all([appDir, floorDir].map((dir) => serveStatic(dir)))
