@@ -8,14 +8,9 @@ import { AlertService } from '@/core/AlertService'
 import { scriptBackend, type Answer } from '@/test/scriptedBackend'
 import { NavigationService } from '@/core/NavigationService'
 import { freshStore, globalStubs, signIn } from './mainKit'
-import { capturedPageHooks, pageHooks } from './pageHooks'
+import { pageHooks } from './pageHooks'
 
-export { type HookName, pageHooks } from './pageHooks'
-
-/** The page framework with its page hooks captured; everything else stays the real one. */
-export function capturedPlatform<T extends object>(original: T): T {
-  return { ...original, ...capturedPageHooks }
-}
+export { type HookName, capturedPlatform, pageHooks } from './pageHooks'
 
 /** One page of a paged answer. */
 export function pageOf<T>(list: T[], isLastPage = true, totalPage = 1) {

@@ -5,7 +5,6 @@ import { mountPage, useMockBackend, watchNavigation } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
 import InvitationCodePage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()

@@ -10,7 +10,6 @@ import { setStorageSync } from '@/platform/storage'
 import MallDeliverAddressModifyPage from './index.vue'
 import { LEAVE_DELAY_MS } from './useMallDeliverAddressModifyPage'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()

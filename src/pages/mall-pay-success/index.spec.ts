@@ -5,7 +5,6 @@ import { mountPage, watchNavigation } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
 import MallPaySuccessPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 beforeEach(() => pageHooks.reset())
 

@@ -12,7 +12,6 @@ import { setStorageSync } from '@/platform/storage'
 import { HttpService, type CentralStore } from '@/core/CoreServices'
 import MallSettlementPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()

@@ -8,7 +8,6 @@ import { decryptPassword } from '@/test/forgeKey'
 import { pageHooks } from '@/test/pageHooks'
 import UserLoginPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()

@@ -7,7 +7,6 @@ import { pageHooks } from '@/test/pageHooks'
 import { fakeRegionSheet, GULOU_NANJING } from '@/test/regionSheet'
 import UserPersonalInfoPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()

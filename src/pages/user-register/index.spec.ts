@@ -9,7 +9,6 @@ import { pageHooks } from '@/test/pageHooks'
 import { isValidRegParams, type RegisterForm } from './useUserRegisterPage'
 import UserRegisterPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()

@@ -7,7 +7,6 @@ import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } f
 import { pageHooks } from '@/test/pageHooks'
 import UserSetupPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
