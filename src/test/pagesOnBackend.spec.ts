@@ -11,10 +11,6 @@ import UserCollectionPage from '@/pages/user-collection/index.vue'
 import CmsAboutPage from '@/pages/cms-about/index.vue'
 import UserCouponPage from '@/pagesA/user-coupon/index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const backend = useMockBackend()
 
 beforeEach(() => {

@@ -6,10 +6,6 @@ import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { pageHooks } from '@/test/activity'
 import CmsAboutPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 let wrapper: VueWrapper | undefined
 
 async function openArticle(id: string, article: unknown) {

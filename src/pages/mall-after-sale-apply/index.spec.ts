@@ -8,10 +8,6 @@ import { activityStubs, pageHooks } from '@/test/activity'
 import { deferred, Refusal, Reply, scriptBackend, type Answer } from '@/test/scriptedBackend'
 import MallAfterSaleApplyPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const ORDER = {
   id: 5,
   orderNumber: 'SO5',

@@ -6,10 +6,6 @@ import { activityStubs, pageHooks } from '@/test/activity'
 import { scriptBackend } from '@/test/scriptedBackend'
 import MallAfterSalePage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const ORDER = {
   id: 5,
   orderDetailList: [

@@ -10,10 +10,6 @@ import { deferred, Refusal, scriptBackend, type Answer, type SentRequest } from 
 import MallEvaluatePage from './index.vue'
 import StarBox from './components/StarBox.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const line = (id: number, commentStatus = 0) => ({ id, productId: id + 100, productName: `商品${id}`, commentStatus, salesAttributeData: [{ value: '白色' }] })
 const ORDER = { id: 9, orderStatus: 4, commentStatus: 0, orderDetailList: [line(91), line(92), line(93), line(94, 1)] }
 const SUBMIT = 'mall/evaluation/submit'
