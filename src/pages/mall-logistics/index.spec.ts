@@ -7,10 +7,6 @@ import { fakeBridge } from '@/test/setup'
 import { deferred, Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
 import MallLogisticsPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const PATH = 'mall/order/getDeliveryList'
 const PARCELS = [
   {

@@ -8,10 +8,6 @@ import { fakeBridge } from '@/test/setup'
 import { deferred, Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
 import MallOrderDetailPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const line = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   productId: id + 100,

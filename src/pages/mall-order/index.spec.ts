@@ -7,10 +7,6 @@ import { activityStubs, pageHooks } from '@/test/activity'
 import { deferred, Refusal, scriptBackend, type Answer, type SentRequest } from '@/test/scriptedBackend'
 import MallOrderPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   orderNumber: `SO${id}`,

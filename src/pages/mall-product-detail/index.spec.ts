@@ -12,10 +12,6 @@ import { freshStore, globalStubs, signIn } from '@/test/mainKit'
 import { Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
 import MallProductDetailPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const IMGS = `${AppConfig.BASE_DOMAIN}profile/assets/imgs/`
 
 const product = (over: Partial<Product> = {}): Product => ({

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it} from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { pageHooks } from '@/test/activity'
 import { freshStore, globalStubs } from '@/test/mainKit'
 import { Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
 import MallProductEvaluationPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const evaluations = (from: number, count: number) =>
   Array.from({ length: count }, (_, n) => ({ id: from + n, nickname: `用户${from + n}`, starLevel: 3, content: `评价${from + n}` }))

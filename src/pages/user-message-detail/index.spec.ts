@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, expect, it} from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { freshStore, globalStubs } from '@/test/mainKit'
 import { pageHooks } from '@/test/activity'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import UserMessageDetailPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 let wrapper: VueWrapper | undefined
 

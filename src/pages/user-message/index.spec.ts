@@ -6,10 +6,6 @@ import { pageHooks, pageOf, pullDown, refreshStub } from '@/test/activity'
 import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
 import UserMessagePage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const message = (maid: number, readStatus: number, title = `消息${maid}`) => ({
   maid,
   mid: maid + 100,

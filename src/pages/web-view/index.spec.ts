@@ -6,10 +6,6 @@ import { pageHooks } from '@/test/activity'
 import { frameSandbox, readWebAddress } from './webAddress'
 import WebViewPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 let wrapper: VueWrapper | undefined
 
 function spies(inShell: boolean) {
