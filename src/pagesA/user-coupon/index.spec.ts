@@ -7,10 +7,6 @@ import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { residueOf } from './useUserCouponPage'
 import UserCouponPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const RECORDS = 'mall/voucherRecord/list'
 const STATS = 'mall/voucherRecord/statisticalVoucher'
 const GIVE = 'POST mall/voucherRecord/giveVoucher'
