@@ -34,6 +34,10 @@ afterAll(settlePendingTimers)
 
 beforeAll(() => Promise.all([prepareActionSheet(), import('@/native/NativeOperations')]))
 
+// Imported here, after the spec's own mocks are in place: the page framework it reaches for
+// may be one of them.
+beforeEach(async () => (await import('./pageHooks')).pageHooks.reset())
+
 beforeEach(() => {
   fakeBridge.reset()
   window.localStorage.clear()

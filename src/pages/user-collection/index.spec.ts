@@ -1,6 +1,7 @@
 import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { pageHooks, pageOf, tabbedPageKit } from '@/test/activity'
+import { pageHooks, pageOf } from '@/test/activity'
+import { tabbedPageKit } from '@/test/pageKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { firstPicture } from './useUserCollectionPage'
 import UserCollectionPage from './index.vue'
