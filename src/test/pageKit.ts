@@ -24,7 +24,9 @@ export interface OpenPageOptions {
   /** The scripted backend's answers by "METHOD path" or "path"; null where the in-process mock answers. */
   routes?: Record<string, Answer> | null
   query?: Record<string, string>
-  /** Signed in unless false. */
+  /** Every value of each key of the query, as the framework hands them to the load hook beside it. */
+  lists?: Record<string, string[]>
+  /** Signs in first unless false (false leaves the session as the spec set it). */
   signedIn?: boolean
   /** Fires the show hook after the load hook. */
   show?: boolean
@@ -36,24 +38,27 @@ export interface OpenPageOptions {
   components?: Record<string, Component>
   /** Members every component carries that the page reads (the app installs them at start). */
   globalProperties?: Partial<ComponentCustomProperties>
-  /** What a confirmation answers. */
+  /** What a confirmation answers (unless the spec scripted it before opening). */
   confirm?: boolean
   /** The page moves recorded instead of made; the others are recorded and made. All by default. */
   stop?: readonly PageMove[]
   /** Keeps the loading indicator from showing. */
   quietLoading?: boolean
-  /** Runs with the page's fresh store active, before its load hook. */
-  before?: () => void
+  /** Runs with the page mounted and its fresh store active, before its load hook. */
+  before?: (store: ReturnType<typeof useCentralStore>) => void
+}
+
+// A spy a spec set up before opening the page keeps what it was told to answer.
+function watched<T extends object, K extends keyof T & string>(owner: T, key: K, script: (spy: MockInstance) => void) {
+  const current = owner[key]
+  if (vi.isMockFunction(current)) return current as unknown as MockInstance
+  const spy = vi.spyOn(owner, key as never) as unknown as MockInstance
+  script(spy)
+  return spy
 }
 
 function watchMoves(stop: readonly PageMove[]) {
-  const spies = Object.fromEntries(
-    MOVES.map((move) => {
-      const spy = vi.spyOn(NavigationService, move)
-      if (stop.includes(move)) spy.mockResolvedValue()
-      return [move, spy]
-    }),
-  )
+  const spies = Object.fromEntries(MOVES.map((move) => [move, watched(NavigationService, move, (spy) => void (stop.includes(move) && spy.mockResolvedValue(undefined)))]))
   return spies as unknown as { [M in PageMove]: MockInstance<(typeof NavigationService)[M]> }
 }
 
@@ -65,15 +70,15 @@ export function openPage(page: Component, options?: OpenPageOptions): Promise<Op
 export async function openPage(page: Component, options: OpenPageOptions = {}): Promise<Opened<ScriptedBackend | null>> {
   if (options.signedIn !== false) signIn()
   const backend = options.routes === null ? null : scriptBackend(options.routes)
-  const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-  const alert = vi.spyOn(AlertService, 'alert').mockResolvedValue()
-  const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(options.confirm ?? true)
+  const toast = watched(AlertService, 'showToast', (spy) => spy.mockImplementation(() => {})) as MockInstance<typeof AlertService.showToast>
+  const alert = watched(AlertService, 'alert', (spy) => spy.mockResolvedValue(undefined)) as MockInstance<typeof AlertService.alert>
+  const confirm = watched(AlertService, 'confirm', (spy) => spy.mockResolvedValue(options.confirm ?? true)) as MockInstance<typeof AlertService.confirm>
   if (options.quietLoading) {
-    vi.spyOn(AlertService, 'showLoading').mockImplementation(() => {})
-    vi.spyOn(AlertService, 'hideLoading').mockImplementation(() => {})
+    watched(AlertService, 'showLoading', (spy) => spy.mockImplementation(() => {}))
+    watched(AlertService, 'hideLoading', (spy) => spy.mockImplementation(() => {}))
   }
   const moves = watchMoves(options.stop ?? MOVES)
-  const title = vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
+  const title = watched(NativeService, 'setPageTitle', (spy) => spy.mockImplementation(() => {})) as MockInstance<typeof NativeService.setPageTitle>
   const components = options.components ?? {}
   const stubs = Object.fromEntries(Object.entries(options.stubs ?? activityStubs).filter(([tag]) => !(tag in components)))
   const pinia = freshStore()
@@ -82,8 +87,8 @@ export async function openPage(page: Component, options: OpenPageOptions = {}): 
     global: { plugins: [pinia], stubs, components, config: { globalProperties: (options.globalProperties ?? {}) as ComponentCustomProperties } },
   })
   const store = useCentralStore(pinia)
-  options.before?.()
-  if (options.load !== false) await pageHooks.fire('load', options.query ?? {})
+  options.before?.(store)
+  if (options.load !== false) await pageHooks.fire('load', ...(options.lists ? [options.query ?? {}, options.lists] : [options.query ?? {}]))
   if (options.show) await pageHooks.fire('show')
   await flushPromises()
   return {

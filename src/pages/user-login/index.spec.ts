@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { decryptPassword } from '@/test/forgeKey'
 import { pageHooks } from '@/test/pageHooks'
 import UserLoginPage from './index.vue'
@@ -17,10 +17,8 @@ let wrapper: VueWrapper
 beforeEach(() => pageHooks.reset())
 
 async function openLogin() {
-  const opened = mountPage(UserLoginPage)
+  const opened = await openAccountPage(UserLoginPage)
   wrapper = opened.wrapper
-  await pageHooks.fire('load', {})
-  await flushPromises()
   return opened.store
 }
 
