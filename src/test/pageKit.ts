@@ -45,7 +45,7 @@ export interface OpenPageOptions {
   /** Keeps the loading indicator from showing. */
   quietLoading?: boolean
   /** Runs with the page mounted and its fresh store active, before its load hook. */
-  before?: (store: ReturnType<typeof useCentralStore>) => void
+  before?: (store: ReturnType<typeof useCentralStore>, wrapper: VueWrapper) => void
 }
 
 // A spy a spec set up before opening the page keeps what it was told to answer.
@@ -87,7 +87,7 @@ export async function openPage(page: Component, options: OpenPageOptions = {}): 
     global: { plugins: [pinia], stubs, components, config: { globalProperties: (options.globalProperties ?? {}) as ComponentCustomProperties } },
   })
   const store = useCentralStore(pinia)
-  options.before?.(store)
+  options.before?.(store, wrapper)
   if (options.load !== false) await pageHooks.fire('load', ...(options.lists ? [options.query ?? {}, options.lists] : [options.query ?? {}]))
   if (options.show) await pageHooks.fire('show')
   await flushPromises()

@@ -3,16 +3,21 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { freshStore, globalStubs } from '@/test/mainKit'
 import { pageHooks } from '@/test/activity'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import UserMessageDetailPage from './index.vue'
 
 let wrapper: VueWrapper | undefined
 
 async function openMessage(query: Record<string, string>, details: unknown = { title: '系统通知', createTime: '2026-12-31 09:00:00', content: '您的订单已发货' }) {
-  const backend = scriptBackend({ [`user/message/messageDetails/${query.mid}`]: details, [`user/message/changeStatus/${query.maid}`]: null })
-  wrapper = mount(UserMessageDetailPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-  await pageHooks.fire('load', query)
-  await flushPromises()
-  return { backend, wrapper }
+  const opened = await openPage(UserMessageDetailPage, {
+    routes: { [`user/message/messageDetails/${query.mid}`]: details, [`user/message/changeStatus/${query.maid}`]: null },
+    query,
+    signedIn: false,
+    stop: [],
+    stubs: globalStubs,
+  })
+  wrapper = opened.wrapper
+  return { backend: opened.backend, wrapper }
 }
 
 beforeEach(() => pageHooks.reset())
