@@ -68,6 +68,8 @@ type ScriptedBackend = ReturnType<typeof scriptBackend>
 export function openPage(page: Component, options: OpenPageOptions & { routes: null }): Promise<Opened<null>>
 export function openPage(page: Component, options?: OpenPageOptions): Promise<Opened<ScriptedBackend>>
 export async function openPage(page: Component, options: OpenPageOptions = {}): Promise<Opened<ScriptedBackend | null>> {
+  // The hooks to fire are those of the page opened last, also when a test opens a second one.
+  pageHooks.reset()
   if (options.signedIn !== false) signIn()
   const backend = options.routes === null ? null : scriptBackend(options.routes)
   const toast = watched(AlertService, 'showToast', (spy) => spy.mockImplementation(() => {})) as MockInstance<typeof AlertService.showToast>
