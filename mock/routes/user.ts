@@ -366,7 +366,8 @@ export default function (router: MockRouter) {
       user.checked = 1
       if (num(body.authType) === 2) {
         const method = num(body.paymentMethod) === 2 ? 2 : 1
-        const fee = roleType === 10 ? VIP_PRICES[10]! : VIP_PRICES[2]!
+        // the fee the form showed: the setting of the role type applied for
+        const fee = VIP_PRICES[roleType] ?? 298
         return { orderNumber: createFeeOrder(ctx.db, user, 'auth', fee, method).orderNumber }
       }
       ctx.setMsg('申请认证提交成功')
