@@ -391,10 +391,13 @@ export default function (router: MockRouter) {
     (ctx) => {
       const user = ctx.requireUser()
       const last = ctx.db.authForms.filter((f) => f.uid === user.uid).at(-1)
+      const isIntive = Number(user.invitedBy) ? 1 : 0
+      // Nothing is kept for a user who has never applied.
+      if (!last) return { name: '', mobile: '', region: null, typeWork: '', isIntive }
       return {
-        name: text(last?.name ?? user.realname),
-        mobile: text(last?.mobile ?? user.username),
-        region: {
+        name: text(last.name),
+        mobile: text(last.mobile),
+        region: last.region ?? {
           provinceId: user.provinceId,
           cityId: user.cityId,
           districtId: user.districtId,
@@ -402,15 +405,15 @@ export default function (router: MockRouter) {
           cityName: user.cityName,
           districtName: user.districtName,
         },
-        type: last?.type ?? user.userType,
-        typeWork: text(last?.typeWork),
-        idNumber: text(last?.idNumber),
-        detailAddress: text(last?.detailAddress),
-        workExperience: text(last?.workExperience),
-        personalInfo: text(last?.personalInfo),
-        age: last?.age ?? null,
+        type: last.type ?? user.userType,
+        typeWork: text(last.typeWork),
+        idNumber: text(last.idNumber),
+        detailAddress: text(last.detailAddress),
+        workExperience: text(last.workExperience),
+        personalInfo: text(last.personalInfo),
+        age: last.age ?? null,
         sex: num(user.sex) === 1 ? 1 : 0,
-        isIntive: Number(user.invitedBy) ? 1 : 0,
+        isIntive,
       }
     },
     auth,
