@@ -25,7 +25,7 @@ const { open } = needsPageKit(IndexDesignerCertificationPage, {
 
 const type = (wrapper: VueWrapper, selector: string, text: string) => wrapper.get(`${selector} input`).setValue(text)
 const submit = async (wrapper: VueWrapper) => {
-  await wrapper.get('.butler-form__submit').trigger('click')
+  await wrapper.get('.membership-checkout__submit').trigger('click')
   await flushPromises()
 }
 const choose = async (wrapper: VueWrapper, name: string) => {
@@ -47,7 +47,7 @@ describe('the butler membership form', () => {
       'GET cms/data/26 false',
       'GET user/authentication/getBasicAuthInfo true',
     ])
-    const card = wrapper.get('.butler-form__card')
+    const card = wrapper.get('.butler-form__checkout')
     expect(card.text()).toContain('365天会员')
     expect(card.get('.membership-card__list-price').text()).toBe('原价: 5980')
     expect(card.get('.membership-card__fee').text()).toBe('3980元')

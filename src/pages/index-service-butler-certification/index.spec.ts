@@ -55,7 +55,7 @@ async function fillContact(wrapper: VueWrapper) {
   await wrapper.findAll('.payment-method__row').find((row) => row.text().includes('微信支付'))!.trigger('click')
 }
 const submit = async (wrapper: VueWrapper) => {
-  await wrapper.get('.craftsman-form__submit').trigger('click')
+  await wrapper.get('.membership-checkout__submit').trigger('click')
   await flushPromises()
 }
 const posted = (backend: { to: (path: string) => Array<{ data: unknown }> }) =>
@@ -71,7 +71,7 @@ describe('the craftsman membership form', () => {
       'cms/data/27 {}',
       'user/authentication/getBasicAuthInfo {}',
     ])
-    expect(wrapper.get('.craftsman-form__card').text()).toContain('永久会员')
+    expect(wrapper.get('.craftsman-form__checkout').text()).toContain('永久会员')
     expect(wrapper.get('.membership-card__list-price').text()).toBe('原价: 998')
     expect(wrapper.get('.membership-card__fee').text()).toBe('298元')
     expect(wrapper.get('.membership-card__tag').text()).toBe('装修匠人')
