@@ -62,7 +62,7 @@ describe('userApi requests', () => {
 
   it('covers every request function of the module', () => {
     const functions = Object.entries(userApi)
-      .filter(([name, value]) => typeof value === 'function' && !['authenticationPath', 'getTypeName'].includes(name))
+      .filter(([name, value]) => typeof value === 'function' && name !== 'authenticationPath')
       .map(([name]) => name)
     expect(functions.sort()).toEqual(rows.map((row) => row.fn).sort())
   })
@@ -108,39 +108,5 @@ describe('userApi value lists', () => {
     expect(userApi.SmsType).toEqual({ REGISTER: 0, RESET_PASSWORD: 1, BIND_WECHAT: 2 })
     expect(userApi.AuthType).toEqual({ FREE: 1, PAID: 2 })
     expect(userApi.PhoneOrderType).toEqual({ PROJECT_MANAGER: 1, DESIGNER: 2 })
-  })
-})
-
-describe('role codes', () => {
-  it('offers the twelve selectable roles in the order of the role sheets', () => {
-    expect(userApi.userRoleList.map((role) => `${role.id} ${role.name}`)).toEqual([
-      '2 装修工人',
-      '3 店面设计师',
-      '5 项目经理',
-      '6 店铺销售员',
-      '7 新房销售员',
-      '8 二手房销售员',
-      '9 物业管家',
-      '11 兼职室内设计师',
-      '12 商家店铺设计师',
-      '13 线下店铺销售员',
-      '15 送货司机',
-      '16 其他业务员',
-    ])
-  })
-
-  it.each([
-    [14, '商户'],
-    ['5', '项目经理'],
-    [2, '装修工人'],
-    [10, ''],
-    [4, ''],
-    [17, ''],
-    ['toString', ''],
-    [null, ''],
-    [undefined, ''],
-    ['', ''],
-  ])('names the role type %j "%s"', (id, name) => {
-    expect(userApi.getTypeName(id)).toBe(name)
   })
 })

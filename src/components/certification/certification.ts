@@ -1,4 +1,4 @@
-import { UserType } from '@/api/userApi'
+import { UserType } from '@/api/roleTypes'
 import type { CertificationForm, CertificationRegion, HouseTypeEntry, UserInfo } from '@/api/types'
 
 /** "apply" opens the card's form, "refuse" only says why it cannot. */

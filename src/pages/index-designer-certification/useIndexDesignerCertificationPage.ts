@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { onLoad } from '@/platform'
-import { RoleType } from '@/api/userApi'
+import { RoleType } from '@/api/roleTypes'
 import { useMembershipForm } from '@/components/certification/useMembershipForm'
 
 const LIST_PRICE_ID = 26

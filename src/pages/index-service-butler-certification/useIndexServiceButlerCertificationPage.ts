@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { getProjectManagerTypeList, getWorkTypeList } from '@/api/decorationApi'
-import { getTypeName, RoleType, userRoleList } from '@/api/userApi'
+import { getTypeName, RoleType, userRoleList } from '@/api/roleTypes'
 import type { BasicAuthInfo, HouseTypeEntry } from '@/api/types'
 import { encodeTypeWork, typeWorkIds, workTypeOf } from '@/components/certification/certification'
 import { useMembershipForm } from '@/components/certification/useMembershipForm'
