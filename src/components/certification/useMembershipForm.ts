@@ -39,7 +39,7 @@ export function useMembershipForm(options: { listPriceId: number; fields: Partia
     isMember: 0,
     authCase: [],
     region: emptyRegion(),
-    invitationCode: store.invitationCode || '',
+    invitationCode: '',
     sex: null,
     age: null,
     certificate: null,
@@ -47,13 +47,20 @@ export function useMembershipForm(options: { listPriceId: number; fields: Partia
   })
   // What the form held before anyone typed: the prefill writes only fields still like this.
   const initial: CertificationForm = JSON.parse(JSON.stringify(form))
-  const invitationShown = ref(!store.invitationCode)
+  const invitationShown = ref(true)
   const listPrice = ref('')
   const setting = ref<AuthSettingInfo>({})
   const submitting = ref(false)
   let settingAsked = 0
 
   const untouched = (key: keyof CertificationForm) => same(form[key], initial[key])
+
+  /** A code the store holds (the user came through an invitation) fills the field and hides its row. */
+  function takeInvitation(): void {
+    if (!store.invitationCode) return
+    form.invitationCode = store.invitationCode
+    invitationShown.value = false
+  }
 
   async function loadListPrice(): Promise<void> {
     try {
@@ -136,5 +143,5 @@ export function useMembershipForm(options: { listPriceId: number; fields: Partia
     }
   }
 
-  return { form, invitationShown, listPrice, setting, submitting, untouched, loadListPrice, loadSetting, loadBasicInfo, prefill, choosePayment, submit }
+  return { form, invitationShown, listPrice, setting, submitting, untouched, takeInvitation, loadListPrice, loadSetting, loadBasicInfo, prefill, choosePayment, submit }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NativeService } from '@/native'
 import { NavigationService } from '@/core/NavigationService'
-import { chooseRegion, needsPageKit, pickOption, REGION_ROUTES } from '@/test/needsKit'
+import { useCentralStore } from '@/core/store'
+import { chooseRegion, needsPageKit, pageHooks, pickOption, REGION_ROUTES } from '@/test/needsKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import IndexDesignerCertificationPage from './index.vue'
 
@@ -171,5 +172,18 @@ describe('the butler membership form', () => {
     const { wrapper } = await open({ 'user/authentication/getBasicAuthInfo': { name: '', mobile: '13800138000', isIntive: 1 } })
     expect((wrapper.get('.certification-mobile input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.certification-invitation').exists()).toBe(true)
+  })
+
+  it('takes the invitation code the store holds at load, hides its row and sends it', async () => {
+    vi.spyOn(NativeService, 'requestPayment').mockRejectedValue(new Error('cancel'))
+    const { backend, wrapper } = await open()
+    useCentralStore().invitationCode = 'SV1003'
+    await pageHooks.fire('load', {})
+    await flushPromises()
+    expect(wrapper.find('.certification-invitation').exists()).toBe(false)
+    await fill(wrapper)
+    await choose(wrapper, '微信支付')
+    await submit(wrapper)
+    expect(backend.to('user/authentication/stewardAuthenticationNew')[0]!.data).toMatchObject({ invitationCode: 'SV1003' })
   })
 })

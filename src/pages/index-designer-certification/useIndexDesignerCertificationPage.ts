@@ -20,6 +20,7 @@ export function useIndexDesignerCertificationPage() {
   const submit = () => membership.submit()
 
   onLoad(() => {
+    membership.takeInvitation()
     void membership.loadSetting(RoleType.BUTLER)
     void membership.loadListPrice()
     void prefill()

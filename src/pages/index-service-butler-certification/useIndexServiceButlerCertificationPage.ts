@@ -88,6 +88,7 @@ export function useIndexServiceButlerCertificationPage() {
   }
 
   async function load(): Promise<void> {
+    membership.takeInvitation()
     void membership.loadSetting(FIRST_FEE_TYPE)
     const trades = entries(getWorkTypeList)
     const kinds = entries(getProjectManagerTypeList)
