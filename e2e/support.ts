@@ -7,12 +7,8 @@ import { signInAt } from './serviceSignIn'
 export const appUrl = inject('appUrl')
 export const mockUrl = inject('mockUrl')
 
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-}
-
 export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
+  return chromium.launch({ executablePath: inject('chromiumPath'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
 }
 
 export interface OpenOptions {
@@ -74,6 +70,13 @@ export function androidShell(build: string, answers: Record<string, unknown> = {
     },
   })
 }
+
+/** A shell whose WeChat Pay is cancelled and whose Alipay succeeds and reports itself to the mock. */
+export const WECHAT_CANCELLED = `(() => {
+  const shell = ${androidShell('1', {}, 'success')}
+  shell.answers['WeChat.pay'] = () => { throw new Error('cancel') }
+  return shell
+})()`
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
