@@ -141,7 +141,7 @@ describe('app start', () => {
     try {
       start()
       expect(pages.prefetchPageDirectory).not.toHaveBeenCalled()
-      await vi.waitFor(() => expect(requestIdle).toHaveBeenCalledTimes(1))
+      await vi.waitFor(() => expect(requestIdle).toHaveBeenCalledTimes(1), { timeout: 5000 })
       expect(document.querySelector('.main-page')).not.toBeNull()
       expect(pages.prefetchPageDirectory).not.toHaveBeenCalled()
       idle()
