@@ -82,26 +82,3 @@ describe('showModal', () => {
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
-
-describe('getWindowHeight', () => {
-  it('answers the height read at start-up until a resize, then the resized height', async () => {
-    vi.resetModules()
-    const fresh = await import('./ui')
-    let reads = 0
-    let height = 740
-    const original = Object.getOwnPropertyDescriptor(window, 'innerHeight')
-    Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => (reads++, height) })
-    try {
-      expect(fresh.getSystemInfoSync().windowHeight).toBe(740)
-      reads = 0
-      height = 420
-      expect(fresh.getWindowHeight()).toBe(740)
-      expect(reads).toBe(0)
-      window.dispatchEvent(new Event('resize'))
-      expect(fresh.getWindowHeight()).toBe(420)
-    } finally {
-      if (original) Object.defineProperty(window, 'innerHeight', original)
-      else Reflect.deleteProperty(window, 'innerHeight')
-    }
-  })
-})

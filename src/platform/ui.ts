@@ -127,36 +127,18 @@ export interface SystemInfo {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const info = {
+  return {
     screenWidth: window.screen.width,
     screenHeight: window.screen.height,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,
   }
-  keepWindowHeight(info.windowHeight)
-  return info
 }
 
 /** The screen's width in CSS pixels, for sizes figured in script; reading it lays nothing out. */
 export function getScreenWidth(): number {
   return window.screen.width
-}
-
-let windowHeight: number | null = null
-
-function keepWindowHeight(height: number): void {
-  if (windowHeight === null) window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true })
-  windowHeight = height
-}
-
-/**
- * The window's height as of start-up or the last resize. Reading the window's own figure
- * during a render would lay the page out before its time; start-up has read it already.
- */
-export function getWindowHeight(): number {
-  if (windowHeight === null) keepWindowHeight(window.innerHeight)
-  return windowHeight!
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

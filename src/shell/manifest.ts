@@ -181,11 +181,8 @@ function pageDirectory(file: string): Promise<PageFiles> {
  * Fetches the directory ahead of the first move to another page, which then does not wait
  * for it. A failure is left to that move, which asks again.
  */
-export function prefetchPageDirectory(): Promise<void> {
-  return import('./pageFiles').then(
-    () => undefined,
-    () => undefined,
-  )
+export function prefetchPageDirectory(): void {
+  pageDirectory('').catch(() => undefined)
 }
 
 const orderGroupFiles = import.meta.glob([

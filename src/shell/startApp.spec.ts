@@ -39,7 +39,7 @@ vi.mock('./nativeListeners', () => ({ installNativeListeners: shell.installNativ
 
 const pages = vi.hoisted(() => ({
   thrown: new Error('tap failed'),
-  prefetchPageDirectory: vi.fn(async () => {}),
+  prefetchPageDirectory: vi.fn(),
 }))
 vi.mock('./manifest', async () => {
   const { defineComponent: define, h: render } = await import('vue')

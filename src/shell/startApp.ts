@@ -18,12 +18,6 @@ declare global {
   }
 }
 
-// Once the first page is up and the browser has nothing else to do; Safari has no idle callback.
-function whenIdle(call: () => unknown): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => call(), { timeout: 2000 })
-  else setTimeout(call, 200)
-}
-
 function log(kind: 'error' | 'warning', message: unknown, instance: unknown, info: string): void {
   const name = (instance as { $options?: { name?: string } } | null)?.$options?.name ?? 'anonymous'
   if (kind === 'error') Logger.error('[vue error]', message, name, info)
@@ -64,6 +58,7 @@ export function startApp(target: string | Element = '#app'): App {
   if (__FAKE_BRIDGE__) window.__STUVARO_PAGES__ = pages
   app.use(pages)
   app.mount(target)
-  void pages.isReady().then(() => whenIdle(prefetchPageDirectory))
+  // Once the first page is up and the browser has nothing else to do (Safari has no idle callback).
+  void pages.isReady().then(() => (window.requestIdleCallback ?? setTimeout)(prefetchPageDirectory))
   return app
 }
