@@ -17,17 +17,3 @@ export function mineBadges(user: { userType?: unknown; isAuthentication?: unknow
   if (role === DECORATION_BUTLER) return [{ text: '装修管家', kind: 'butler' }]
   return [{ text: '装修匠人', kind: 'craftsman' }]
 }
-
-/** The distribution figure: both balances as numbers, with two decimals; a missing one counts as 0. */
-export function distributionFigure(user: { inviteEarnings?: unknown; withdrawBalance?: unknown }): string {
-  const part = (value: unknown) => {
-    const n = Number(value ?? 0)
-    return Number.isFinite(n) ? n : 0
-  }
-  return (part(user.inviteEarnings) + part(user.withdrawBalance)).toFixed(2)
-}
-
-/** Loose equality of the installed build and the server's build switch ("12" equals 12, absent equals null). */
-export function sameBuild(build: unknown, limit: unknown): boolean {
-  return build == limit
-}
