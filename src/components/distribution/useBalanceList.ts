@@ -1,5 +1,6 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { usePagedList } from '@/core/CoreServices'
+import { onReachBottom } from '@/platform'
 import { getBalanceDetail } from '@/api/walletApi'
 import type { BalanceDetail } from '@/api/types'
 import { balanceLines, type BalanceKind } from './balanceRows'
@@ -33,8 +34,10 @@ export function useBalanceList(filter: Pick<BalanceQuery, 'balanceType' | 'statu
       if (where.type !== undefined) query.type = where.type
       return getBalanceDetail(query)
     },
-    { pageSize: 15, endsAt: 'isLastPage', where: { ...filter, startTime: '' } },
+    { pageSize: 15, endsAt: 'isLastPage', where: { ...filter, startTime: '' }, reachBottom: false },
   )
+
+  onReachBottom(() => void entries.onReachBottomHandler())
 
   function restart(): void {
     void entries.resetList()

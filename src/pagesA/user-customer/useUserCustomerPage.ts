@@ -4,7 +4,7 @@ import { mallOrderService } from '@/api/mallOrderService'
 import type { Customer } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { nextSort } from '@/composables/sortOrder'
-import { onLoad } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform'
 
 export type CustomerWhere = {
   pageNum: number
@@ -38,7 +38,7 @@ export function useUserCustomerPage() {
         pageSize: where.pageSize,
         pageNum: where.pageNum,
       }),
-    { pageSize: 15, endsAt: 'isLastPage', where: { nickname: '', dateSort: 'DESC', styleIds: '', cityId: '' } },
+    { pageSize: 15, endsAt: 'isLastPage', where: { nickname: '', dateSort: 'DESC', styleIds: '', cityId: '' }, reachBottom: false },
   )
   const where = customers.where
   const region = ref<RegionSelection>(emptyRegion())
@@ -78,6 +78,7 @@ export function useUserCustomerPage() {
   }
 
   onLoad(() => resetList())
+  onReachBottom(() => void customers.onReachBottomHandler())
 
   return {
     where,
