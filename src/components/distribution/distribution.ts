@@ -1,5 +1,5 @@
 import { twoDecimals } from '@/core/CoreServices'
-import { DECORATION_BUTLER, ORDINARY_MEMBER } from './mineBadges'
+import { UserType } from '@/api/roleTypes'
 
 /** Invited craftsmen that unlock the butler certification. */
 export const INVITES_FOR_BUTLER = 30
@@ -39,6 +39,6 @@ export type DistributionRole = 'member' | 'craftsman' | 'butler'
 export function roleOf(user: { userType?: unknown }): DistributionRole {
   const missing = user.userType === undefined || user.userType === null || user.userType === ''
   const role = missing ? NaN : Number(user.userType)
-  if (role === ORDINARY_MEMBER) return 'member'
-  return role === DECORATION_BUTLER ? 'butler' : 'craftsman'
+  if (role === UserType.MEMBER) return 'member'
+  return role === UserType.BUTLER ? 'butler' : 'craftsman'
 }
