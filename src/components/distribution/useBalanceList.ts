@@ -1,4 +1,4 @@
-import { computed, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed } from 'vue'
 import { usePagedList } from '@/core/CoreServices'
 import { onReachBottom } from '@/platform'
 import { getBalanceDetail } from '@/api/walletApi'
@@ -20,7 +20,7 @@ export interface BalanceQuery {
  * The wallet entries of one account, fifteen a page in the server's order. A date choice
  * restarts the list from page 1, and only the answers of the newest start are taken.
  */
-export function useBalanceList(filter: Pick<BalanceQuery, 'balanceType' | 'status' | 'type'>, kind: MaybeRefOrGetter<BalanceKind | null>) {
+export function useBalanceList(filter: Pick<BalanceQuery, 'balanceType' | 'status' | 'type'>, kind: () => BalanceKind | null) {
   const entries = usePagedList<BalanceDetail, BalanceQuery>(
     // sent in the order the server's form lists them; the team's `type` comes last
     (where) => {
@@ -55,7 +55,7 @@ export function useBalanceList(filter: Pick<BalanceQuery, 'balanceType' | 'statu
     startTime: computed(() => entries.where.startTime),
     /** The rows as the kind lays them out; none while the kind is unknown. */
     rows: computed(() => {
-      const layout = toValue(kind)
+      const layout = kind()
       return layout ? entries.list.value.map((entry) => ({ key: String(entry.detailId), ...balanceLines(layout, entry) })) : []
     }),
     restart,

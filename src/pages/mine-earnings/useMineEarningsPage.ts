@@ -13,7 +13,7 @@ export function useMineEarningsPage() {
   const type = ref('')
   const shown = computed(() => KINDS[String(Number(type.value))])
   const kind = computed(() => (type.value.trim() === '' ? null : (shown.value?.kind ?? null)))
-  const balances = useBalanceList({ balanceType: '', status: '' }, kind)
+  const balances = useBalanceList({ balanceType: '', status: '' }, () => kind.value)
 
   onLoad((query) => {
     type.value = query.type ?? ''

@@ -7,7 +7,7 @@ export const TEAM_ORDER_EARNINGS = 8
 
 export function useUserTeamEarningsPage() {
   // income entries only
-  const balances = useBalanceList({ balanceType: BalanceType.COMMISSION, status: 1, type: TEAM_ORDER_EARNINGS }, 'team')
+  const balances = useBalanceList({ balanceType: BalanceType.COMMISSION, status: 1, type: TEAM_ORDER_EARNINGS }, () => 'team')
   onLoad(() => balances.restart())
   return { balances }
 }
