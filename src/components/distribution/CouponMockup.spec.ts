@@ -5,10 +5,6 @@ import { pageKit } from '@/test/pageKit'
 import UserTeamPage from '@/pagesA/user-team/index.vue'
 import UserTeamOrderPage from '@/pagesA/user-team-order/index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const kits = { UserTeamPage: pageKit(UserTeamPage), UserTeamOrderPage: pageKit(UserTeamOrderPage) }
 
 describe.each(Object.entries(kits))('%s', (_name, { open }) => {

@@ -5,10 +5,6 @@ import { pageKit } from '@/test/pageKit'
 import { Refusal, Reply, deferred } from '@/test/scriptedBackend'
 import MineWithdrawPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const PROFILE = 'user/getUserInfo'
 const WITHDRAW = 'wallet/withdraw'
 const profile = { withdrawBalance: 100, inviteEarnings: 12.345 }

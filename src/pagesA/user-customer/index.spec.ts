@@ -10,10 +10,6 @@ import { pageKit, queriesTo } from '@/test/pageKit'
 import { Refusal, deferred, type SentRequest } from '@/test/scriptedBackend'
 import UserCustomerPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const LIST = 'mall/order/getMyClientList'
 
 const customer = (uid: number, change: Partial<Customer> = {}): Customer => ({

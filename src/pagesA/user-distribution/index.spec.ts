@@ -8,10 +8,6 @@ import { pageKit } from '@/test/pageKit'
 import { Refusal, deferred } from '@/test/scriptedBackend'
 import UserDistributionPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const PROFILE = 'user/getUserInfo'
 const CLIENTS = 'mall/order/getMyClientList'
 const GROUP = 'mall/groupMember/getGroupInfo'

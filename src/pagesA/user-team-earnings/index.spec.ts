@@ -1,11 +1,7 @@
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import BaseSelectDate from '@/components/BaseSelectDate.vue'
 import { pageKit } from '@/test/pageKit'
 import UserTeamEarningsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'wallet/getBalanceDetail'
 const { open } = pageKit(UserTeamEarningsPage, {
