@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AlertService } from '@/core/AlertService'
+import { pageHooks } from '@/test/activity'
 import { pageKit } from '@/test/pageKit'
 import { Refusal, Reply, deferred } from '@/test/scriptedBackend'
 import MineWithdrawPage from './index.vue'
@@ -78,8 +79,21 @@ describe('the withdrawal', () => {
     await flushPromises()
     expect(backend.to(WITHDRAW)).toHaveLength(1)
     expect(alert).toHaveBeenCalledWith('提现申请已提交')
-    expect(pop).toHaveBeenCalledWith(1, 1000)
     expect(wrapper.get('.withdraw-submit').attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(999)
+    expect(pop).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the page below alone when the user has gone back before the second is up', async () => {
+    vi.useFakeTimers()
+    const { wrapper, pop } = await open({ type: '1' })
+    await fill(wrapper, '50')
+    await submit(wrapper)
+    await pageHooks.fire('unload')
+    vi.advanceTimersByTime(2000)
+    expect(pop).not.toHaveBeenCalled()
   })
 
   it('keeps the page and the form after a refused withdrawal, and lets the user try again', async () => {

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, NavigationService } from '@/core/CoreServices'
-import { onLoad, pageScrollTo } from '@/platform'
+import { onLoad, onUnload, pageScrollTo, usePageContext } from '@/platform'
 import { getUserInfo } from '@/api/userApi'
 import { BALANCE_LIMIT_FIELDS, balanceTypeOfPage, withdraw } from '@/api/walletApi'
 import type { UserInfo, WithdrawRequest } from '@/api/types'
@@ -17,6 +17,8 @@ export function useMineWithdrawPage() {
   // held from the tap until the page has gone after a success, so a withdrawal is asked for once
   const submitting = ref(false)
   let profile: Promise<void> = Promise.resolve()
+  const context = usePageContext()
+  let leaving: ReturnType<typeof setTimeout> | undefined
 
   const available = computed<unknown>(() => userInfo.value?.[BALANCE_LIMIT_FIELDS[balanceTypeOfPage(type.value)]])
 
@@ -62,7 +64,10 @@ export function useMineWithdrawPage() {
       return
     }
     void AlertService.alert(msg)
-    void NavigationService.pop(1, BACK_AFTER_MS)
+    // only this page goes: once the user has left it by hand, the page below stays
+    leaving = setTimeout(() => {
+      if (!context || context.shown.value) void NavigationService.pop()
+    }, BACK_AFTER_MS)
   }
 
   onLoad((query) => {
@@ -71,6 +76,8 @@ export function useMineWithdrawPage() {
     pageScrollTo({ scrollTop: 0, duration: 0 })
     void loadProfile()
   })
+
+  onUnload(() => clearTimeout(leaving))
 
   return {
     formData,
