@@ -211,6 +211,38 @@ async function shoot(out: string, size: { width: number; height: number }, only:
   }
 }
 
+/** Pixels of the device picture (2 per CSS pixel) a shift may move a drawn edge by. */
+const SHIFT = 2
+
+/**
+ * The changed pixels (red in pixelmatch's picture) whose new colour is nowhere within a
+ * CSS pixel of the same place before: what moved further, or changed, rather than slid by
+ * the rounding of a size.
+ */
+function farChanges(a: PNG, b: PNG, diff: PNG): number {
+  const { width, height } = a
+  const near = (i: number, j: number) =>
+    Math.abs(a.data[j]! - b.data[i]!) + Math.abs(a.data[j + 1]! - b.data[i + 1]!) + Math.abs(a.data[j + 2]! - b.data[i + 2]!) < 48
+  let far = 0
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4
+      // pixelmatch paints a changed pixel red, and a change of anti-aliasing only yellow
+      if (!(diff.data[i] === 255 && diff.data[i + 1] === 0 && diff.data[i + 2] === 0)) continue
+      let found = false
+      for (let dy = -SHIFT; dy <= SHIFT && !found; dy++) {
+        for (let dx = -SHIFT; dx <= SHIFT && !found; dx++) {
+          const nx = x + dx
+          const ny = y + dy
+          if (nx >= 0 && ny >= 0 && nx < width && ny < height) found = near(i, (ny * width + nx) * 4)
+        }
+      }
+      if (!found) far += 1
+    }
+  }
+  return far
+}
+
 function compare(before: string, after: string, diffDir: string) {
   mkdirSync(diffDir, { recursive: true })
   const names = [...new Set([...readdirSync(before), ...readdirSync(after)])].filter((n) => n.endsWith('.png')).sort()
@@ -233,7 +265,7 @@ function compare(before: string, after: string, diffDir: string) {
     const count = pixelmatch(a.data, b.data, diff.data, a.width, a.height, { threshold: 0.1 })
     if (count > 0) {
       writeFileSync(join(diffDir, name), PNG.sync.write(diff))
-      rows.push([name, `${count} px`])
+      rows.push([name, `${count} px, ${farChanges(a, b, diff)} beyond a CSS pixel's shift`])
     }
   }
   for (const [name, what] of rows) console.log(`${name.replace(/\.png$/, '').padEnd(36)} ${what}`)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import stylelint from 'stylelint'
 import { fileURLToPath } from 'node:url'
+import postcss, { type AcceptedPlugin } from 'postcss'
+import { rpx } from '../src/platform/sizing'
 
 const configFile = fileURLToPath(new URL('../stylelint.config.js', import.meta.url))
 
@@ -37,5 +39,20 @@ describe('the sheet rules of components and pages', () => {
       configFile,
     })
     expect(results[0]?.ignored).toBe(true)
+  })
+})
+
+describe('the build of rpx sizes', () => {
+  it('gives the rem that inline styles take, never a hair short of the pixel', async () => {
+    const configPath = '../postcss.config.js'
+    const { default: config } = (await import(configPath)) as { default: { plugins: AcceptedPlugin[] } }
+    const sizes = [1, 2, 20, 26, 28, 30, 88, 750, -12]
+    const css = sizes.map((n, i) => `.s${i} { width: ${n}rpx; }`).join('\n')
+    const { root } = await postcss(config.plugins).process(css, { from: undefined })
+    const built: string[] = []
+    root.walkDecls((decl) => void built.push(decl.value))
+    expect(built).toEqual(sizes.map(rpx))
+    // On a 375 px screen (1rem = 23.4375 px) each reaches at least its pixel.
+    for (const [i, n] of sizes.entries()) expect(Math.abs(parseFloat(built[i]!) * 23.4375)).toBeGreaterThanOrEqual(Math.abs(n) / 2)
   })
 })
