@@ -192,21 +192,74 @@ export type AuthSetting = {
   vipPrice?: number | string
 }
 
+/** The fee setting of one role type's membership, in yuan. */
 export type AuthSettingInfo = {
+  roleType?: Id
   vipPrice?: number | string
+  /** Yuan per day, shown by the butler form. */
   averagePrice?: number | string
 }
 
-export type CertificationForm = RegionFields & {
-  authType?: number
-  paymentMethod?: number
-  name?: string
-  [key: string]: unknown
+/** A place as the region sheet picks it: ids null and names empty until chosen. */
+export type CertificationRegion = {
+  provinceId: Id | null
+  cityId: Id | null
+  districtId: Id | null
+  provinceName: string
+  cityName: string
+  districtName: string
+  [field: string]: unknown
 }
 
-export type BasicAuthInfo = RegionFields & {
+/**
+ * The body of the three certification forms. A field a form does not fill is left out;
+ * `region` travels nested and, copied just before posting, flat.
+ */
+export type CertificationForm = RegionFields & {
   name?: string
-  [key: string]: unknown
+  mobile?: string
+  /** As typed, or as the prefill gave it; null when untouched. */
+  age?: string | number | null
+  /** 0 "男", 1 "女"; null when untouched. */
+  sex?: number | null
+  /** A `RoleType`. */
+  type?: number
+  /** Ids of the ticked trades, then of the ticked project-manager kinds, joined by ",". */
+  typeWork?: string
+  /** The prefilled `typeWork` read as one number: 0 for "", null for several ids. */
+  workType?: number | null
+  workingYears?: string
+  personalInfo?: string
+  workExperience?: string
+  invitationCode?: string
+  /** The one uploaded certificate's URL; null when none was uploaded, "" when removed again. */
+  certificate?: string | null
+  /** An `AuthType`. */
+  authType?: number
+  isMember?: number
+  authCase?: unknown[]
+  /** 1 WeChat Pay, 2 Alipay; paid forms only. */
+  paymentMethod?: number
+  region?: CertificationRegion
+  idNumber?: string
+  detailAddress?: string
+}
+
+/** What the server keeps of the user's certification data, to prefill the paid forms. */
+export type BasicAuthInfo = {
+  name?: string
+  mobile?: string
+  region?: Partial<CertificationRegion> | null
+  type?: number | string | null
+  typeWork?: string
+  idNumber?: string
+  detailAddress?: string
+  workExperience?: string
+  personalInfo?: string
+  age?: number | string | null
+  sex?: number | string | null
+  /** 0 shows the invitation-code row, any other value hides it. */
+  isIntive?: number | string
 }
 
 export type SearchHistory = {
@@ -313,16 +366,39 @@ export type DecorationCompany = {
 export type DecorationCase = {
   caseId: Id
   id?: Id
-  pic?: string
   title?: string
-  area?: number | string
-  price?: number | string
+  pic?: string
+  pics?: PicUrl[]
+  style?: string
   houseType?: string
+  area?: number | string
+  /** Total cost in units of 10,000 yuan. */
+  price?: number | string
+  /** 1 半包, 2 全包, any other value 大全包. */
   decorateType?: number
-  avatar?: string
-  realname?: string
-  createTime?: string
+  idea?: string
+  houseTypePic?: string
+  video?: string
+  videoImg?: string
+  voice?: string
+  vrLink?: string
+  introductory?: string
+  /** Rich text: shown only through the sanitising component. */
   content?: string
+  /** 1 a designer's case; any other value a company's. */
+  caseType?: number
+  uid?: Id
+  avatar?: string
+  userName?: string
+  realname?: string
+  fansCount?: number
+  userCollectCount?: number
+  likeCount?: number
+  isLike?: Flag
+  collectCount?: number
+  isCollect?: Flag
+  virtualState?: number
+  createTime?: string
   [key: string]: unknown
 }
 
@@ -363,6 +439,17 @@ export type ReservationRequest = {
 
 // ---- circle, school, wallet, worker demands ----
 
+/** A reply under a circle comment; `commentParent` names the comment or reply it answers. */
+export type CircleCommentReply = {
+  id: Id
+  nickname?: string
+  content?: string
+  /** The reply's writer is the author of the commented entry. */
+  isAuthor?: Flag
+  commentParent?: { id?: Id }
+  [key: string]: unknown
+}
+
 export type CircleComment = {
   id: Id
   avatar?: string
@@ -372,7 +459,9 @@ export type CircleComment = {
   createTime?: string
   circleCommentId?: Id
   circleCommentIdSecond?: Id
-  listCommentReply?: CircleComment[]
+  userLike?: Flag
+  countLike?: number
+  listCommentReply?: CircleCommentReply[]
 }
 
 export type CircleEntry = {
