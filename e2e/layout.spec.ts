@@ -89,13 +89,18 @@ describe('the search header', () => {
 })
 
 describe('what the mends keep whole', () => {
-  it('shows every fact of a need without cutting it', async () => {
-    const app = await open({ path: 'pagesA/owner-needs-detail/index?id=1', signedIn: true })
+  it.each([
+    ['the needs list', 'pagesA/owner-needs-list/index'],
+    ['a need', 'pagesA/owner-needs-detail/index?id=1'],
+    ['the plans of a need', 'pagesA/owner-needs-plan/index?did=1&userType=0'],
+  ])('shows every fact on %s without cutting it, on a narrow phone too', async (_what, path) => {
+    const app = await open({ path, signedIn: true, viewport: { width: 320, height: 640 } })
     const facts = onTop(app.page, '.need-facts__item')
     await facts.first().waitFor()
-    const cut = await facts.evaluateAll((items) => items.filter((item) => item.scrollWidth > item.clientWidth).map((item) => item.textContent))
+    const cut = await facts.evaluateAll((items) =>
+      items.filter((item) => [item, ...item.querySelectorAll('*')].some((part) => part.scrollWidth > part.clientWidth)).map((item) => item.textContent),
+    )
     expect(cut).toEqual([])
-    expect(await facts.count()).toBeGreaterThan(3)
     await app.close()
   })
 
