@@ -3,7 +3,7 @@ import { MallCollectType, mallUserService } from '@/api/mallUserService'
 import { productService } from '@/api/productService'
 import { shopService } from '@/api/shopService'
 import type { Id, ProductCard, Shop } from '@/api/types'
-import { AlertService, NativeService, NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
+import { AlertService, NativeService, NavigationService, isPresent, usePagedList, type PagedWhere } from '@/core/CoreServices'
 import { onLoad, onPageScroll, onReachBottom, pageScrollTo } from '@/platform'
 import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
 import { splitColumns } from '@/components/mall/columns'
@@ -22,8 +22,6 @@ interface ShopProductQuery extends PagedWhere {
   salesSort: ScreenboxChange['salesSort']
   categoryId: Id
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 function useShopFollow(shop: Shop, shopId: () => Id) {
   const isCollect = ref(false)
@@ -117,7 +115,7 @@ export function useMallShopPage() {
 
   const openPhotos = (type: 'shop' | 'zhenming') => void NavigationService.push('mall-store-photo', { type, shopId: where.shopId })
   const openVideo = () => void NavigationService.push('business-type-details', { type: 2, id: shop.shopVideoId })
-  const hasVideo = computed(() => isSet(shop.shopVideoId))
+  const hasVideo = computed(() => isPresent(shop.shopVideoId))
 
   onLoad((query) => {
     pageScrollTo({ scrollTop: 0, duration: 0 })
