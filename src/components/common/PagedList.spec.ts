@@ -15,17 +15,18 @@ type Answer = () => Promise<ResponseEnvelope<PageData<Row>>>
 const rows = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
 const page = (list: Row[], totalRow: number): ResponseEnvelope<PageData<Row>> => ({ code: 200, data: { list, totalRow, totalPage: 1, isLastPage: true } })
 
-function mountList(answer: Answer, props: Record<string, unknown> = {}, slots: { empty?: boolean } = {}) {
+type Slots = Record<string, (scope: never) => unknown>
+
+const itemSlot: Slots = { item: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row' }, `${index}:${item.name}`) }
+const emptySlot: Slots = { ...itemSlot, empty: () => h('p', { class: 'own-empty' }, '还没有订单') }
+
+function mountList(answer: Answer, props: Record<string, unknown> = {}, slots: Slots = itemSlot) {
   let list!: ReturnType<typeof reactive<ReturnType<typeof usePagedList<Row>>>>
   const wrapper = mount(
     defineComponent({
       setup() {
         list = reactive(usePagedList<Row>(answer, { reachBottom: false }))
-        return () =>
-          h(PagedList<Row>, { paged: list, itemKey: (row: Row) => row.id, ...props }, {
-            item: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row' }, `${index}:${item.name}`),
-            ...(slots.empty ? { empty: () => h('p', { class: 'own-empty' }, '还没有订单') } : {}),
-          })
+        return () => h(PagedList<Row>, { paged: list, itemKey: (row: Row) => row.id, ...props }, slots)
       },
     }),
   )
@@ -66,12 +67,25 @@ describe('PagedList', () => {
   })
 
   it('draws the page its own empty block in place of the placeholder, only once settled', async () => {
-    const { wrapper, list } = mountList(async () => page([], 0), {}, { empty: true })
+    const { wrapper, list } = mountList(async () => page([], 0), {}, emptySlot)
     expect(wrapper.find('.own-empty').exists()).toBe(false)
     await list.resetList()
     await flushPromises()
     expect(wrapper.find('.own-empty').text()).toBe('还没有订单')
     expect(wrapper.find('.base-no-data').exists()).toBe(false)
+  })
+
+  it('draws a body of its own through the default slot, with the placeholder still its own', async () => {
+    let answer = page(rows(3), 3)
+    const columns: Slots = { default: ({ list }: { list: readonly Row[] }) => h('p', { class: 'columns' }, list.map((row) => row.id).join(',')) }
+    const { wrapper, list } = mountList(async () => answer, {}, columns)
+    await list.resetList()
+    await flushPromises()
+    expect(wrapper.get('.columns').text()).toBe('1,2,3')
+    answer = page([], 0)
+    await list.resetList()
+    await flushPromises()
+    expect(placeholderShown(wrapper)).toBe(true)
   })
 
   it.each<[string, Record<string, unknown>, Answer, boolean]>([
