@@ -297,7 +297,7 @@ it('the page form without a row count stops at a page shorter than asked for', a
 })
 
 describe('usePagedList state', () => {
-  it('is idle before the first load, loading while a page runs, then done, error after a failure and idle after clear', async () => {
+  it('is idle before the first load, loading while a page runs, then done, error after a failure, and settled empty after clear', async () => {
     const gate = deferred<ResponseEnvelope<PageData<Row>>>()
     const request = vi
       .fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>()
@@ -317,7 +317,8 @@ describe('usePagedList state', () => {
     expect(paged.list.value).toHaveLength(10)
 
     paged.clear()
-    expect(paged.state.value).toBe('idle')
+    expect(paged.state.value).toBe('done')
+    expect(paged.list.value).toEqual([])
   })
 
   it('a superseded load that settles late leaves the new load its state', async () => {

@@ -149,7 +149,10 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     return getList()
   }
 
-  /** Empties the list and drops the answer of a load under way, loading nothing. */
+  /**
+   * Empties the list and drops the answer of a load under way, loading nothing: the list is
+   * settled empty (there is nothing to list) until the next load.
+   */
   function clear(): void {
     generation += 1
     where.pageNum = 0
@@ -157,7 +160,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     totalNum.value = 0
     isLastPage.value = false
     isLoading.value = false
-    state.value = 'idle'
+    state.value = 'done'
     lastFailed = false
     loaded = false
   }
