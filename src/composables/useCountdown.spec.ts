@@ -20,14 +20,14 @@ function host(onFinish = vi.fn()) {
 }
 
 describe('useCountdown', () => {
-  it('counts whole seconds down to the end and finishes once', () => {
+  it('counts the seconds left, a part second as one, down to the end and finishes once', () => {
     const { countdown, onFinish } = host()
     countdown.start(3000)
     expect([countdown.seconds.value, countdown.running.value]).toEqual([3, true])
     vi.advanceTimersByTime(1100)
-    expect(countdown.seconds.value).toBe(1)
+    expect(countdown.seconds.value).toBe(2)
     vi.advanceTimersByTime(1000)
-    expect(countdown.seconds.value).toBe(0)
+    expect(countdown.seconds.value).toBe(1)
     expect(onFinish).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect([countdown.seconds.value, countdown.running.value]).toEqual([0, false])
@@ -40,7 +40,7 @@ describe('useCountdown', () => {
     // the web view in the background: the clock moves on while no frame runs
     vi.setSystemTime(Date.now() + 45_000)
     vi.advanceTimersByTime(20)
-    expect(countdown.seconds.value).toBe(14)
+    expect(countdown.seconds.value).toBe(15)
   })
 
   it('a stopped run ends without finishing, and a new run starts from its own time', () => {

@@ -10,6 +10,8 @@ export function useCountdown(onFinish?: () => void) {
   const running = ref(false)
   const clock = useCountDown({
     time: 0,
+    // every frame, so that what is left is exact to the frame, not only once a second
+    millisecond: true,
     onFinish: () => {
       running.value = false
       onFinish?.()
@@ -29,8 +31,10 @@ export function useCountdown(onFinish?: () => void) {
     running.value = false
   }
 
-  /** The whole seconds left (a part second counts as none). */
-  const seconds = computed(() => Math.floor(clock.current.value.total / 1000))
+  /** The milliseconds left, as of the last frame. */
+  const remaining = computed(() => clock.current.value.total)
+  /** The seconds left, a part second counting as one. */
+  const seconds = computed(() => Math.ceil(remaining.value / 1000))
 
-  return { start, stop, seconds, running: readonly(running) }
+  return { start, stop, remaining, seconds, running: readonly(running) }
 }
