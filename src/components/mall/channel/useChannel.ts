@@ -99,5 +99,5 @@ export function useChannel<C extends Catalogue>(row: ChannelRow, makeCatalogue: 
     if (title.value) setTitle(title.value)
   })
 
-  return { reading, catalogue, title, boxes: { lists: boxes, links }, view, drawer, changeTypeCom, onRefresh, search, purchase }
+  return { reading, catalogue, title, boxes: reactive({ lists: boxes, links }), view, drawer, changeTypeCom, onRefresh, search, purchase }
 }
