@@ -79,11 +79,7 @@ export function useMallShopPage() {
   const levels = useCategoryLevels({ chip: () => products.resetList(), none: () => products.clear() })
   const categories = {
     ...levels,
-    // a shop without categories has nothing to list: its list is settled empty
-    getFirstType: async (shopId: Id) => {
-      await levels.loadFirst({ shopId })
-      if (levels.typeList.value.length === 0) products.clear()
-    },
+    getFirstType: (shopId: Id) => levels.loadFirst({ shopId }),
     getSecondType: levels.pickFirst,
     getProdcut: levels.pickSecond,
   }
