@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import * as hooks from '@/platform/hooks'
+import { pageHooks } from '@/test/pageHooks'
 import type { PageData, ResponseEnvelope } from './types'
 import { usePagedList, type ListEnd, type PagedListOptions, type PagedWhere, type RequestList } from './usePagedList'
 
@@ -236,9 +237,8 @@ describe('usePagedList', () => {
       }),
     )
     await paged?.resetList()
-    const handler = vi.mocked(hooks.onReachBottom).mock.calls.at(-1)?.[0]
-    expect(handler).toBeTypeOf('function')
-    handler?.()
+    expect(pageHooks.has('reachBottom')).toBe(true)
+    void pageHooks.fire('reachBottom')
     await vi.waitFor(() => expect(asked).toEqual([1, 2]))
   })
 })
@@ -376,8 +376,8 @@ describe('usePagedList inside a page', () => {
         },
       }),
     )
-    const reachBottom = () => vi.mocked(hooks.onReachBottom).mock.calls.at(-1)?.[0]
-    const pullDown = () => vi.mocked(hooks.onPullDownRefresh).mock.calls.at(-1)?.[0]
+    const reachBottom = () => (pageHooks.has('reachBottom') ? () => void pageHooks.fire('reachBottom') : undefined)
+    const pullDown = () => (pageHooks.has('pullDownRefresh') ? () => void pageHooks.fire('pullDownRefresh') : undefined)
     return { paged, wrapper, reachBottom, pullDown }
   }
 

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/hooks'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import { presentRows } from './rows'
 import type { PageData, ResponseEnvelope } from './types'
 

@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { productService } from '@/api/productService'
 import { useProductColumnsList } from './useProductColumnsList'
-
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 function host() {
   let list!: ReturnType<typeof useProductColumnsList>
