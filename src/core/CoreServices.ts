@@ -19,6 +19,7 @@ export { usePagedList, type ListEnd, type ListState } from './usePagedList'
 export { isPresent, sameCode } from './values'
 export { firstProblem, type FormCheck } from './formCheck'
 export { isPlainNumber, isDigits, digitsOf } from './numberText'
+export { twoDecimals } from './format'
 // pages whose own root element scrolls register it; the page framework then runs their scroll hooks
 export { useScrollElement as usePageScroll } from '@/platform/scrollElement'
 export { encryptPassword, encryptFields } from './encryptPassword'

@@ -50,16 +50,25 @@ export type SchoolVideo = {
   videoUrl?: string
 }
 
+/** One entry of a wallet account. */
 export type BalanceDetail = {
-  id?: Id
-  title?: string
-  money?: number | string
+  detailId?: Id
+  remark?: string
+  /** 1 income, 2 expense */
+  status?: number | string
+  amount?: number | string
+  /** 1 an entry of the withdrawable balance */
+  accountStatus?: number | string
+  /** the account's balance after the entry */
+  balance?: number | string | null
   createTime?: string
-  [key: string]: unknown
+  /** on invitation earnings, the account of the invited user */
+  beRecommended?: string
 }
 
 export type WithdrawRequest = {
-  amount: string
+  /** as typed, or the figure "全部提现" fills in as it arrives */
+  amount: string | number
   realname: string
   account: string
   type: number

@@ -17,8 +17,18 @@ export type CustomArea = {
   [key: string]: unknown
 }
 
+/** The figures of the signed-in user's team, shown as they arrive. */
 export type GroupInfo = {
-  [key: string]: unknown
+  /** 1 when the user belongs to a team */
+  isJoin?: number | string
+  inviteCode?: string
+  memberNum?: number | string
+  orderNum?: number | string
+  /** the team's orders today (the server spells it without the "a") */
+  orderTodyNum?: number | string
+  orderEarnings?: number | string
+  orderTodayEarnings?: number | string
+  orderTotalEarnings?: number | string
 }
 
 export type GroupMember = {
@@ -35,11 +45,18 @@ export type DistributionOrder = {
   [key: string]: unknown
 }
 
+/** A user the provider invited. */
 export type Customer = {
   uid?: Id
   avatar?: string
   nickname?: string
-  [key: string]: unknown
+  cityName?: string
+  userType?: number | string
+  /** the customer's trades */
+  styleList?: Array<{ title?: string }>
+  firstInviteDate?: string
+  /** the account name, a mobile number */
+  username?: string
 }
 
 export type DeliverAddress = {

@@ -22,6 +22,7 @@ export type UserInfo = RegionFields & {
   isVip?: number
   vipExpireTime?: string
   invitationCode?: string
+  invitationQrcode?: string
   styleList?: string[]
   attentionCount?: number
   collectCount?: number
