@@ -29,3 +29,9 @@ export function companyPhone(company: Pick<DecorationCompany, 'companyMobile'>):
 export function projectManagerPhone(manager: Pick<ProjectManager, 'contactWay' | 'username'>): string {
   return text(manager.contactWay) || text(manager.username)
 }
+
+/** The first picture of a record's pictures (a list of {url} or a text of URLs joined by ","); empty when there is none. */
+export function firstPicture(pics: unknown): string {
+  if (Array.isArray(pics)) return text((pics[0] as { url?: unknown } | undefined)?.url)
+  return text(pics).split(',')[0] ?? ''
+}
