@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { EventBus } from '@/core/EventBus'
 import { fakeBridge } from '@/test/setup'
-import { pageHooks, pageOf } from '@/test/activity'
+import { pageHooks, pageOf, pullDown } from '@/test/activity'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import DecorationServicesPage from './index.vue'
@@ -177,7 +177,9 @@ describe('the decoration services hub', () => {
 
   it('reloads the view shown from page 1 on a pull and reports the pull done', async () => {
     const { backend, wrapper } = await open({ typeIds: '3' })
+    const done = pullDown.doneCalls
     await wrapper.get('.test-pull-down').trigger('click')
+    expect(pullDown.doneCalls).toBe(done + 1)
     await flushPromises()
     expect(queriesTo(backend, SERVICES)).toEqual([
       { pageNum: 1, pageSize: 10, houseTypeId: 1, cityId: '904' },
