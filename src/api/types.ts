@@ -353,16 +353,39 @@ export type DecorationCompany = {
 export type DecorationCase = {
   caseId: Id
   id?: Id
-  pic?: string
   title?: string
-  area?: number | string
-  price?: number | string
+  pic?: string
+  pics?: PicUrl[]
+  style?: string
   houseType?: string
+  area?: number | string
+  /** Total cost in units of 10,000 yuan. */
+  price?: number | string
+  /** 1 半包, 2 全包, any other value 大全包. */
   decorateType?: number
-  avatar?: string
-  realname?: string
-  createTime?: string
+  idea?: string
+  houseTypePic?: string
+  video?: string
+  videoImg?: string
+  voice?: string
+  vrLink?: string
+  introductory?: string
+  /** Rich text: shown only through the sanitising component. */
   content?: string
+  /** 1 a designer's case; any other value a company's. */
+  caseType?: number
+  uid?: Id
+  avatar?: string
+  userName?: string
+  realname?: string
+  fansCount?: number
+  userCollectCount?: number
+  likeCount?: number
+  isLike?: Flag
+  collectCount?: number
+  isCollect?: Flag
+  virtualState?: number
+  createTime?: string
   [key: string]: unknown
 }
 
@@ -424,6 +447,17 @@ export type ReservationRequest = {
 
 // ---- circle, school, wallet, worker demands ----
 
+/** A reply under a circle comment; `commentParent` names the comment or reply it answers. */
+export type CircleCommentReply = {
+  id: Id
+  nickname?: string
+  content?: string
+  /** The reply's writer is the author of the commented entry. */
+  isAuthor?: Flag
+  commentParent?: { id?: Id }
+  [key: string]: unknown
+}
+
 export type CircleComment = {
   id: Id
   avatar?: string
@@ -433,7 +467,9 @@ export type CircleComment = {
   createTime?: string
   circleCommentId?: Id
   circleCommentIdSecond?: Id
-  listCommentReply?: CircleComment[]
+  userLike?: Flag
+  countLike?: number
+  listCommentReply?: CircleCommentReply[]
 }
 
 export type CircleEntry = {

@@ -16,6 +16,7 @@ export { Session, signIn, signOut, SignInOrder, tokenOf, TOKEN_MISSING, type Sig
 export { useCentralStore, pinia } from './store'
 export { useNavigation } from './useNavigation'
 export { usePagedList, type ListEnd } from './usePagedList'
+export { isPlainNumber, isDigits, digitsOf } from './numberText'
 // pages whose own root element scrolls register it; the page framework then runs their scroll hooks
 export { useScrollElement as usePageScroll } from '@/platform/scrollElement'
 export { encryptPassword, encryptFields } from './encryptPassword'
