@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageHooks, pageOf } from '@/test/activity'
-import { pageKit, queriesTo } from '@/test/pageKit'
+import { openPage, queriesTo } from '@/test/pageKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import UserReleasePage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'cms/serve/list'
 const offer = (id: number, change: Record<string, unknown> = {}) => ({ id, title: `上门服务${id}`, createTime: `2026-12-05 11:${String(id % 60).padStart(2, '0')}:00`, pics: [{ url: `https://img.test/s${id}.png` }], ...change })
@@ -21,7 +17,11 @@ function offers(total: number) {
   }
 }
 
-const { open } = pageKit(UserReleasePage, { [LIST]: offers(3), 'cms/serve/deleteServe/702': new Reply(null, '删除成功'), 'cms/serve/deleteServe/703': new Reply(null, '删除成功') })
+const ROUTES = { [LIST]: offers(3), 'cms/serve/deleteServe/702': new Reply(null, '删除成功'), 'cms/serve/deleteServe/703': new Reply(null, '删除成功') }
+
+function open(query: Record<string, string> = {}, routes: Record<string, unknown> = {}) {
+  return openPage(UserReleasePage, { query, routes: { ...ROUTES, ...routes }, stop: ['pushPage'] })
+}
 
 const titles = (wrapper: VueWrapper) => wrapper.findAll('.release-row__title').map((t) => t.text())
 const reachBottom = async () => {

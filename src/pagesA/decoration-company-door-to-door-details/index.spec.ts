@@ -2,13 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NavigationService } from '@/core/NavigationService'
 import { fakeBridge } from '@/test/setup'
-import { pageKit, queriesTo } from '@/test/pageKit'
+import { openPage, queriesTo } from '@/test/pageKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import DecorationCompanyDoorToDoorDetailsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const DETAIL = 'decoration/doorToDoorDetail'
 const COLLECT = 'POST decoration/collectOperate'
@@ -29,11 +25,10 @@ const offer = (change: Record<string, unknown> = {}) => ({
   ...change,
 })
 
-const { open: mountPage } = pageKit(DecorationCompanyDoorToDoorDetailsPage, { [DETAIL]: () => offer(), [COLLECT]: null })
 
 async function open(routes: Record<string, unknown> = {}, options: { signedIn?: boolean } = {}) {
   vi.spyOn(NavigationService, 'getCurrentRoute').mockReturnValue(ROUTE)
-  return mountPage({ id: '701' }, routes, options)
+  return openPage(DecorationCompanyDoorToDoorDetailsPage, { query: { id: '701' }, routes: { [DETAIL]: () => offer(), [COLLECT]: null, ...routes }, stop: ['pushPage', 'pop', 'askPushLogin'], ...options })
 }
 
 const shareSheet = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>

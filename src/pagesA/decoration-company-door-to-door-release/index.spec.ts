@@ -2,15 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NativeService } from '@/native'
 import { fakeBridge } from '@/test/setup'
-import { pageKit } from '@/test/pageKit'
-import { GULOU_NANJING } from '@/test/regionSheet'
+import { activityStubs } from '@/test/activity'
+import { openPage } from '@/test/pageKit'
+import { fakeRegionSheet, GULOU_NANJING } from '@/test/regionSheet'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import DecorationCompanyDoorToDoorReleasePage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-vi.mock('@/components/KaAlertRegion.vue', async () => ({ default: (await import('@/test/regionSheet')).fakeRegionSheet() }))
 
 const SUBMIT = 'POST cms/serve/submitDoorServe'
 const INFO = 'cms/serve/getInfo/702'
@@ -31,7 +28,12 @@ const OWN = {
   video: 'https://img.test/v.mp4',
 }
 
-const { open } = pageKit(DecorationCompanyDoorToDoorReleasePage, { [SUBMIT]: new Reply(null, '发布成功'), [INFO]: () => ({ ...OWN, pics: [...OWN.pics] }) })
+const ROUTES = { [SUBMIT]: new Reply(null, '发布成功'), [INFO]: () => ({ ...OWN, pics: [...OWN.pics] }) }
+const stubs = { ...activityStubs, KaAlertRegion: fakeRegionSheet() }
+
+function open(query: Record<string, string> = {}, routes: Record<string, unknown> = {}) {
+  return openPage(DecorationCompanyDoorToDoorReleasePage, { query, routes: { ...ROUTES, ...routes }, stubs, stop: ['pushPage', 'pop'] })
+}
 
 afterEach(() => {
   vi.useRealTimers()

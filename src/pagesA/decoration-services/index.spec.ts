@@ -3,13 +3,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { EventBus } from '@/core/EventBus'
 import { fakeBridge } from '@/test/setup'
 import { pageHooks, pageOf, pullDown } from '@/test/activity'
-import { pageKit, queriesTo } from '@/test/pageKit'
+import { openPage, queriesTo } from '@/test/pageKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import DecorationServicesPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const COMPANIES = 'decoration/companyDataList'
 const WORKERS = 'decoration/dayLabourList'
@@ -32,7 +28,7 @@ function pages<T>(total: number, make: (n: number) => T) {
   }
 }
 
-const { open: mountPage } = pageKit(DecorationServicesPage, {
+const ROUTES = {
   [COMPANIES]: () => pageOf([company(1001), company(1002, { isAttention: 1 })]),
   [WORKERS]: pages(25, (n) => worker(4000 + n)),
   [SERVICES]: () => pageOf([offer(701), offer(702, { contactWay: '' })]),
@@ -42,14 +38,12 @@ const { open: mountPage } = pageKit(DecorationServicesPage, {
     { houseTypeId: 602, title: '瓦工' },
   ],
   [FOLLOW]: null,
-})
+}
 
 /** Opens the hub as the framework does: load, then the first show. */
 async function open(query: Record<string, string> = {}, routes: Record<string, unknown> = {}, options: { signedIn?: boolean } = {}) {
   const emit = vi.spyOn(EventBus, 'emit')
-  const opened = await mountPage(query, routes, options)
-  await pageHooks.fire('show')
-  await flushPromises()
+  const opened = await openPage(DecorationServicesPage, { query, routes: { ...ROUTES, ...routes }, show: true, stop: ['pushPage', 'pop', 'askPushLogin'], ...options })
   return { ...opened, emit, pageEvents: () => emit.mock.calls.filter(([name]) => name === 'pageEvent').map(([, id]) => id) }
 }
 
@@ -257,13 +251,13 @@ describe('the decoration services hub', () => {
   })
 
   it.each([true, false])('signed in %s, 发布需求 opens the empty form, else asks to log in', async (signedIn) => {
-    const { confirm, push, wrapper } = await open({ typeIds: '3' }, {}, { signedIn })
+    const { confirm, pushPage, wrapper } = await open({ typeIds: '3' }, {}, { signedIn })
     await wrapper.get('.hub-publish').trigger('click')
     await flushPromises()
-    if (signedIn) expect(push).toHaveBeenCalledWith('/pagesA/decoration-company-door-to-door-release/index', {})
+    if (signedIn) expect(pushPage).toHaveBeenCalledWith('/pagesA/decoration-company-door-to-door-release/index', {})
     else {
       expect(confirm).toHaveBeenCalledWith('尚未登录，前去登录？', expect.anything())
-      expect(push).not.toHaveBeenCalledWith('/pagesA/decoration-company-door-to-door-release/index', {})
+      expect(pushPage.mock.calls.map(([route]) => route)).not.toContain('/pagesA/decoration-company-door-to-door-release/index')
     }
   })
 })
