@@ -24,8 +24,6 @@ const TAB_PAGE_IDS: Partial<Record<number, number>> = {
 
 const ATTENTION_COMPANY = 3
 const ATTENTION_PM = 5
-const HEADER_PX = 44
-const TAB_BAR_PX = 44
 const NO_NUMBER = '暂未公开联系方式'
 
 // A configured link may name any view; only those with a list open, the rest fall back to companies.
@@ -54,10 +52,6 @@ export function useDecorationServicesPage() {
     isLoading: current.value.isLoading.value,
     isLastPage: current.value.isLastPage.value,
   }))
-
-  const statusBar = computed(() => Number(store.statusBarHeight) || 0)
-  const barStyle = computed(() => ({ top: `${statusBar.value + HEADER_PX}px` }))
-  const tradeStyle = computed(() => ({ top: `${statusBar.value + HEADER_PX + TAB_BAR_PX}px` }))
 
   async function getWorkTypeListOnce(): Promise<void> {
     try {
@@ -141,8 +135,6 @@ export function useDecorationServicesPage() {
     trades,
     lists,
     shown,
-    barStyle,
-    tradeStyle,
     changeType,
     changesonType,
     attention,
