@@ -39,12 +39,18 @@ export type WisdomSpace = {
 }
 
 export type DoorToDoorService = RegionFields & {
+  /** The empty text on a new offer. */
   id?: Id
   uid?: Id
   title?: string
+  content?: string
+  contacts?: string
+  contactWay?: string
+  detailAddress?: string
   pic?: string
   pics?: PicUrl[] | string
-  content?: string
+  video?: string
+  publishTime?: string
   price?: number | string
   phone?: string
   houseTypeId?: Id

@@ -210,7 +210,20 @@ export type ProjectManager = {
   avatar?: string
   nickname?: string
   realname?: string
+  cityName?: string
+  introduce?: string
   personalInfo?: string
+  workingYears?: number | string
+  designQuotation?: number | string
+  styleList?: { title: string }[]
+  caseCount?: number
+  fansCount?: number
+  caseList?: DecorationCase[]
   caseMangerList?: DecorationCase[]
+  isAttention?: Flag
+  isPay?: Flag
+  /** Dialled after payment; the account's `username` when empty. */
+  contactWay?: string
+  username?: string
   [key: string]: unknown
 }
