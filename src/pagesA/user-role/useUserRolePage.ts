@@ -117,8 +117,9 @@ export function useUserRolePage() {
   }
 
   function replaceForm(record: RoleAuthForm): void {
+    // a field the record lacks keeps its new-form value, so the checks read it as empty
     for (const key of Object.keys(form)) delete form[key]
-    Object.assign(form, record, { region: { ...emptyRegion(), ...(record.region ?? {}) } })
+    Object.assign(form, newRoleAuthForm(type.value), record, { region: { ...emptyRegion(), ...(record.region ?? {}) } })
   }
 
   async function loadTrades(): Promise<void> {
