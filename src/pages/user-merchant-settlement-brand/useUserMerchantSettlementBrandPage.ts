@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onLoad } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform'
 import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { productService } from '@/api/productService'
 import type { Brand } from '@/api/types'
@@ -12,6 +12,7 @@ export function useUserMerchantSettlementBrandPage() {
   const paged = usePagedList<Brand, { pageNum: number; pageSize: number; name: string }>((where) => productService.getBrandList({ ...where }), {
     where: { name: '' },
     endsAt: 'isLastPage',
+    reachBottom: false,
   })
   const chosenId = computed(() => (brand.value ? String((JSON.parse(brand.value) as Brand).id ?? '') : ''))
   const headerStyle = computed(() => ({ paddingTop: `${Number(store.statusBarHeight) || 0}px` }))
@@ -38,6 +39,8 @@ export function useUserMerchantSettlementBrandPage() {
   onLoad(() => {
     void paged.getList()
   })
+
+  onReachBottom(() => void paged.onReachBottomHandler())
 
   return {
     keyword,

@@ -5,6 +5,7 @@ import { NavigationService } from '@/core/NavigationService'
 import { chooseRegion, needsPageKit, pickDate, REGION_ROUTES, uploadAnswers, uploadInto } from '@/test/needsKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { fakeBridge } from '@/test/setup'
+import { choiceSheets } from '@/test/choiceSheet'
 import UserRolePage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
@@ -51,11 +52,9 @@ async function tapTile(wrapper: VueWrapper, side: 'front' | 'reverse', url: stri
   await wrapper.get(`.role-card-${side} .base-upload-pic--manual`).trigger('click')
   await flushPromises()
 }
+const trades = choiceSheets('role')
 async function sheetTap(titles: string[]) {
-  for (const title of titles) {
-    ;[...document.querySelectorAll<HTMLElement>('.role-trade-sheet .choice-sheet__entry')].find((e) => e.textContent?.includes(title))!.click()
-    await flushPromises()
-  }
+  for (const title of titles) await trades.tap('trade', title)
 }
 async function pay(wrapper: VueWrapper, name: '微信支付' | '支付宝支付') {
   await wrapper.findAll('.payment-method__row').find((row) => row.text().includes(name))!.trigger('click')
@@ -92,8 +91,7 @@ const STEPS: Record<Kind, Step[]> = {
       async (w) => {
         await w.get('.role-trades').trigger('click')
         await sheetTap(['瓦工', '木工'])
-        document.querySelector<HTMLElement>('.role-trade-sheet .choice-sheet__submit')!.click()
-        await flushPromises()
+        await trades.confirm('trade')
       },
     ],
     ['请选择出生年月', async (w) => void (await pickDate(w, '.role-birthday', '1988-06-15'))],
