@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-// Two projects: the app's specs in a browser-like DOM, the mock backend's in plain Node
+// Three projects: the app's specs in a browser-like DOM, the mock backend's and the scripts' in plain Node
 // (a DOM's fetch would hide the CORS headers the mock must answer).
 export default defineConfig({
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
@@ -33,6 +33,7 @@ export default defineConfig({
         extends: true,
         test: { name: 'mock', environment: 'node', include: ['mock/**/*.spec.ts'], server: { deps: { inline: ['vant'] } } },
       },
+      { extends: true, test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.spec.ts'] } },
     ],
   },
 })

@@ -9,6 +9,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { startMockServer } from '../mock/server'
+import { NOT_FOUND, locateBrowser, thisMachine } from '../scripts/browser'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = join(ROOT, 'dist-e2e')
@@ -59,6 +60,10 @@ export function buildDemo(outDir: string, mockUrl: string): boolean {
 }
 
 export default async function setup(project: TestProject) {
+  // `npm test` has found or installed it before; run alone, the journeys only look.
+  const chromiumPath = locateBrowser(thisMachine())
+  if (!chromiumPath) throw new Error(NOT_FOUND)
+  project.provide('chromiumPath', chromiumPath)
   const mock = await startMockServer({ quiet: true })
   if (!buildDemo(OUT_DIR, mock.url)) {
     await mock.close()
@@ -77,5 +82,6 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
     mockUrl: string
+    chromiumPath: string
   }
 }

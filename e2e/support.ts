@@ -8,12 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const appUrl = inject('appUrl')
 export const mockUrl = inject('mockUrl')
 
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-}
-
 export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
+  return chromium.launch({ executablePath: inject('chromiumPath'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
 }
 
 export interface OpenOptions {

@@ -9,6 +9,7 @@ import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { startMockServer } from '../mock/server'
 import { serveStatic } from '../e2e/globalSetup'
+import { browserPathOrExit } from './browser'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -174,6 +175,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n: number) => `${n.toFixed(0)} ms`
 const firstLoad = (f: Figures) => f.bytes.js.gzip + f.bytes.css.gzip + f.fontsBeforePaint.gzip
 
+const executablePath = browserPathOrExit(undefined, true)
 const mock = await startMockServer({ quiet: true })
 process.env.VITE_BASE_DOMAIN = `${mock.url}rest/`
 const appConfig = join(ROOT, 'vite.config.ts')
@@ -184,7 +186,7 @@ const floorAppFlagsDir = await buildInto(floorRoot, appConfig, join(ROOT, '.benc
 const servers = await Promise.all([appDir, floorDir, floorAppFlagsDir].map((dir) => serveStatic(dir)))
 const urlOf = (index: number) => `http://127.0.0.1:${(servers[index]!.address() as { port: number }).port}/`
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  executablePath,
   args: ['--no-sandbox', '--disable-dev-shm-usage'],
 })
 try {

@@ -2,12 +2,10 @@
 // own HTTP client, a fresh store, the page frame as a plain box, and watched dialogs.
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
-import { useCentralStore } from '@/core/store'
 import { fakeBridge } from '@/test/setup'
+import { openPage, type OpenPageOptions } from './pageKit'
 
 export { useMockBackend } from './mockBackend'
 
@@ -24,15 +22,12 @@ export const frameStubs: Record<string, Component> = {
   'ka-nav-bar-custom': frame('ka-nav-bar-custom'),
 }
 
-export function mountPage<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const wrapper = mount(component, {
-    ...options,
-    attachTo: document.body,
-    global: { ...options.global, plugins: [pinia], stubs: { ...frameStubs, ...options.global?.stubs } },
-  } as ComponentMountingOptions<C>)
-  return { wrapper, store: useCentralStore() }
+/**
+ * `openPage` for an account page: the in-process mock backend answers, the page frame is a
+ * plain box, and sign-in is the spec's own; page moves are recorded and made.
+ */
+export function openAccountPage(page: Component, options: Omit<OpenPageOptions, 'routes'> = {}) {
+  return openPage(page, { signedIn: false, stop: [], ...options, routes: null, stubs: { ...frameStubs, ...options.stubs } })
 }
 
 /** Toasts and dialogs recorded; confirmations answer OK unless a test says otherwise. */

@@ -1,12 +1,10 @@
 // Scaffolding of the needs pages' specs: a page mounted behind the scripted backend with
 // its hooks fired, the real pickers, uploaders and region sheet driven as a user would,
 // toasts and page moves recorded.
-import { afterEach, beforeEach, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { DatePicker, Picker } from 'vant'
-import { AlertService } from '@/core/AlertService'
-import { NavigationService } from '@/core/NavigationService'
 import { NativeService } from '@/native'
 import { useCentralStore } from '@/core/store'
 import type { Demand, DemandPlan } from '@/api/types'
@@ -14,9 +12,9 @@ import BaseSelect from '@/components/BaseSelect.vue'
 import BaseSelectDate from '@/components/BaseSelectDate.vue'
 import KaImage from '@/components/KaImage.vue'
 import KaSearch from '@/components/KaSearch.vue'
-import { activityStubs, pageHooks } from './activity'
-import { freshStore, signIn } from './mainKit'
-import { scriptBackend, type Answer } from './scriptedBackend'
+import { activityStubs } from './activity'
+import { openPage } from './pageKit'
+import type { Answer } from './scriptedBackend'
 import { fakeBridge } from './setup'
 
 export { pageHooks, pageOf } from './activity'
@@ -89,38 +87,26 @@ export const REGION_ROUTES: Record<string, Answer> = {
 }
 
 /**
- * Mounts one needs page (signed in unless told otherwise) behind the scripted backend,
- * fires its load hook with the query and then its show hook; unmounted after each test.
+ * `openPage` for a needs page: signed in unless told otherwise, its load hook and then its show
+ * hook fired, confirmations declined, the loading indicator kept quiet.
  */
 export function needsPageKit(page: Component, defaultRoutes: Record<string, Answer> = {}) {
-  let wrapper: VueWrapper | undefined
-  beforeEach(() => pageHooks.reset())
   afterEach(() => {
-    wrapper?.unmount()
-    wrapper = undefined
     document.body.innerHTML = ''
   })
 
-  async function open(routes: Record<string, Answer> = {}, { query = {} as Record<string, string>, signedIn = true, provinceId = undefined as string | undefined } = {}) {
-    if (signedIn) signIn()
-    const backend = scriptBackend({ ...defaultRoutes, ...routes })
-    const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-    vi.spyOn(AlertService, 'showLoading').mockImplementation(() => {})
-    vi.spyOn(AlertService, 'hideLoading').mockImplementation(() => {})
-    const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(false)
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue()
-    const pushUser = vi.spyOn(NavigationService, 'pushUser').mockResolvedValue()
-    const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue()
-    const askPushLogin = vi.spyOn(NavigationService, 'askPushLogin').mockResolvedValue()
-    const pinia = freshStore()
-    const mounted = mount(page, { attachTo: document.body, global: { plugins: [pinia], stubs: needsStubs } })
-    wrapper = mounted
-    if (provinceId !== undefined) useCentralStore().provinceId = provinceId
-    await pageHooks.fire('load', query)
-    await pageHooks.fire('show')
-    await flushPromises()
-    const toasts = () => toast.mock.calls.map((call) => call[0])
-    return { backend, toast, toasts, confirm, push, pushUser, pop, askPushLogin, wrapper: mounted }
+  function open(routes: Record<string, Answer> = {}, { query = {} as Record<string, string>, signedIn = true, provinceId = undefined as string | undefined } = {}) {
+    return openPage(page, {
+      routes: { ...defaultRoutes, ...routes },
+      query,
+      signedIn,
+      show: true,
+      stubs: needsStubs,
+      confirm: false,
+      quietLoading: true,
+      stop: ['push', 'pushUser', 'pop', 'askPushLogin'],
+      before: provinceId === undefined ? undefined : () => void (useCentralStore().provinceId = provinceId),
+    })
   }
 
   return { open }

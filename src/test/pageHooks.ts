@@ -1,5 +1,9 @@
 // Page hooks for specs that mount a page on its own: each hook is captured so a test can
-// fire it like the page framework would, and titles a page sets are recorded.
+// fire it like the page framework would, and titles a page sets are recorded. A component
+// inside a real page stack keeps the framework's own hooks.
+import { getCurrentInstance, inject } from 'vue'
+import { PAGE_CONTEXT } from '@/platform/pageStack'
+
 type Handler = (...args: unknown[]) => unknown
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'pullDownRefresh'
@@ -28,22 +32,44 @@ export const pageHooks = {
   },
 }
 
-/** The page hooks as captured stand-ins, to lay over the real module. */
-export const capturedPageHooks = {
-  onLoad: capture('load'),
-  onShow: capture('show'),
-  onHide: capture('hide'),
-  onUnload: capture('unload'),
-  onReachBottom: capture('reachBottom'),
-  onPageScroll: capture('pageScroll'),
-  onPullDownRefresh: capture('pullDownRefresh'),
+type Platform = typeof import('@/platform')
+type HookKey = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPageScroll' | 'onPullDownRefresh'
+
+const HOOKS: Record<HookKey, HookName> = {
+  onLoad: 'load',
+  onShow: 'show',
+  onHide: 'hide',
+  onUnload: 'unload',
+  onReachBottom: 'reachBottom',
+  onPageScroll: 'pageScroll',
+  onPullDownRefresh: 'pullDownRefresh',
 }
 
-/** The hooks module with its page hooks captured and titles recorded; the rest stays the real one. */
-export function capturedHooks<T extends object>(original: T): T {
-  return {
-    ...original,
-    ...capturedPageHooks,
-    setNavigationBarTitle: (options: { title: string }) => void titles.push(options.title),
+const insidePage = () => getCurrentInstance() !== null && inject(PAGE_CONTEXT, null) !== null
+
+/**
+ * The page framework with its page hooks captured outside a page stack and titles recorded;
+ * the rest stays the real one. The unit set-up lays it over `@/platform` for every spec.
+ */
+export function capturedPlatform(original: Platform): Platform {
+  const hooks = Object.fromEntries(
+    Object.entries(HOOKS).map(([key, name]) => {
+      const real = original[key as HookKey] as (handler: Handler) => void
+      return [key, (handler: Handler) => (insidePage() ? real(handler) : capture(name)(handler))]
+    }),
+  ) as Pick<Platform, HookKey>
+  const own: Partial<Platform> = {
+    ...hooks,
+    setNavigationBarTitle(options) {
+      titles.push(options.title)
+      original.setNavigationBarTitle(options)
+    },
   }
+  // Read through to the real module, so that a spy a spec sets on one of its parts is seen.
+  const live = {} as Platform
+  for (const key of Object.keys(original) as Array<keyof Platform>) {
+    if (key in own) Object.defineProperty(live, key, { value: own[key], enumerable: true, configurable: true, writable: true })
+    else Object.defineProperty(live, key, { get: () => original[key], enumerable: true, configurable: true })
+  }
+  return live
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { AlertService, NativeService, NavigationService } from '@/core/CoreServices'
-import { freshStore } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
+import { pageHooks } from '@/test/activity'
 import { eventually, useMockBackend } from '@/test/mockBackend'
+import { openPage } from '@/test/pageKit'
+import type { Component } from 'vue'
 import UserMessagePage from '@/pages/user-message/index.vue'
 import UserMessageDetailPage from '@/pages/user-message-detail/index.vue'
 import UserFollowPage from '@/pages/user-follow/index.vue'
@@ -11,10 +12,6 @@ import UserCollectionPage from '@/pages/user-collection/index.vue'
 import CmsAboutPage from '@/pages/cms-about/index.vue'
 import UserCouponPage from '@/pagesA/user-coupon/index.vue'
 import MallLogisticsPage from '@/pages/mall-logistics/index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const backend = useMockBackend()
 
@@ -26,11 +23,8 @@ beforeEach(() => {
   vi.spyOn(AlertService, 'hideLoading').mockImplementation(() => {})
 })
 
-async function open(page: Parameters<typeof mount>[0], query: Record<string, string> = {}): Promise<VueWrapper> {
-  const wrapper = mount(page, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', query)
-  await flushPromises()
-  return wrapper
+async function open(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
+  return (await openPage(page, { routes: null, query, signedIn: false, stop: [] })).wrapper
 }
 
 const inboxEntry = (maid: number) => backend.server.db.inbox.find((e) => e.maid === maid)

@@ -2,13 +2,17 @@
 // otherwise) and empty storage. The action sheet and the native operations, which the app
 // fetches on first use, are fetched up front (after the test file's mocks are in place), so that
 // a test sees them as soon as the app asks for them.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount, VueWrapper } from '@vue/test-utils'
 import '@/core/Logger'
 import { setBridge } from '@/native/bridge'
 import { createFakeBridge, type FakeBridge } from '@/native/fakeBridge'
 import { prepareActionSheet } from '@/platform/actionSheet'
 import { settlePendingTimers, trackTimers } from './timers'
+
+// Pages mounted on their own register their hooks with the kit, which fires them as the page
+// framework would (src/test/pageHooks).
+vi.mock('@/platform', async (importOriginal) => (await import('./pageHooks')).capturedPlatform(await importOriginal()))
 
 export const fakeBridge: FakeBridge = createFakeBridge()
 setBridge(fakeBridge)
@@ -29,6 +33,10 @@ trackTimers()
 afterAll(settlePendingTimers)
 
 beforeAll(() => Promise.all([prepareActionSheet(), import('@/native/NativeOperations')]))
+
+// Imported here, after the spec's own mocks are in place: the page framework it reaches for
+// may be one of them.
+beforeEach(async () => (await import('./pageHooks')).pageHooks.reset())
 
 beforeEach(() => {
   fakeBridge.reset()

@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { productService } from '@/api/productService'
 import { useProductColumnsList } from './useProductColumnsList'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 function host() {
   let list!: ReturnType<typeof useProductColumnsList>

@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { NativeService } from '@/core/CoreServices'
-import { freshStore, globalStubs } from '@/test/mainKit'
-import { Refusal, scriptBackend } from '@/test/scriptedBackend'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
+import { globalStubs } from '@/test/mainKit'
+import { Refusal } from '@/test/scriptedBackend'
 import { pageHooks } from '@/test/activity'
+import { openPage } from '@/test/pageKit'
 import CmsAboutPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 let wrapper: VueWrapper | undefined
 
 async function openArticle(id: string, article: unknown) {
-  const backend = scriptBackend({ [`cms/about/${id}`]: article })
-  const title = vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
-  wrapper = mount(CmsAboutPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-  await pageHooks.fire('load', { id })
-  await flushPromises()
-  return { backend, title, wrapper }
+  const opened = await openPage(CmsAboutPage, { routes: { [`cms/about/${id}`]: article }, query: { id }, signedIn: false, stop: [], stubs: globalStubs })
+  wrapper = opened.wrapper
+  return opened
 }
 
 beforeEach(() => pageHooks.reset())
@@ -57,11 +50,7 @@ describe('the article page', () => {
   })
 
   it('percent-encodes an odd id into the request path', async () => {
-    const backend = scriptBackend({})
-    vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
-    wrapper = mount(CmsAboutPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-    await pageHooks.fire('load', { id: '2/../9' })
-    await flushPromises()
+    const { backend } = await openPage(CmsAboutPage, { routes: {}, query: { id: '2/../9' }, signedIn: false, stop: [], stubs: globalStubs })
     expect(backend.paths()).toEqual(['GET cms/about/2%2F..%2F9'])
   })
 })

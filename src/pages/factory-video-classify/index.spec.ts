@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import KaSearch from '@/components/KaSearch.vue'
 import { pageHooks, pageOf } from '@/test/activity'
 import { Refusal, type SentRequest } from '@/test/scriptedBackend'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import FactoryVideoClassifyPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const CATEGORIES = 'mall/product/getCategoryList'
 const VIDEOS = 'mall/shopVideo/list'

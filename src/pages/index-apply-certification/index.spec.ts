@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { needsPageKit, pageHooks } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import type { UserInfo } from '@/api/types'
 import IndexApplyCertificationPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const MEMBER: UserInfo = { uid: 1001, userType: 0, checked: 0, isAuthentication: 0, vipExpireTime: '' }
 const { open } = needsPageKit(IndexApplyCertificationPage, { 'user/getUserInfo': MEMBER })

@@ -9,10 +9,6 @@ import { pageKit, queriesTo } from '@/test/pageKit'
 import { Refusal, deferred, type SentRequest } from '@/test/scriptedBackend'
 import IndexDecorateCaseDetailPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const DETAIL = 'decoration/companyCaseDetail'
 const COMMENTS = 'circle/getCommentList'
 const COLLECT = 'decoration/collectOperate'

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DecorationCase } from '@/api/types'
 import KaImage from '@/components/KaImage.vue'
@@ -6,10 +6,6 @@ import { pageHooks } from '@/test/activity'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { Refusal, deferred, type SentRequest } from '@/test/scriptedBackend'
 import IndexDecorateCasePage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'decoration/allCaseList'
 

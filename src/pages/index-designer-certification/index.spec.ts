@@ -7,10 +7,6 @@ import { chooseRegion, needsPageKit, pageHooks, pickOption, REGION_ROUTES } from
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import IndexDesignerCertificationPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const POST = 'POST user/authentication/stewardAuthenticationNew'
 const PREPAY = 'POST user/authenticationOrder/prepayment'
 const GULOU = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }

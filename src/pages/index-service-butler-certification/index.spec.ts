@@ -7,10 +7,6 @@ import { deferred } from '@/test/scriptedBackend'
 import { choiceSheets } from '@/test/choiceSheet'
 import IndexServiceButlerCertificationPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const TRADES = ['木工', '水电工', '瓦工', '油漆工', '防水工'].map((title, i) => ({ houseTypeId: 601 + i, title }))
 const KINDS = ['家装项目经理', '工装项目经理'].map((title, i) => ({ houseTypeId: 901 + i, title }))
 const GULOU = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }

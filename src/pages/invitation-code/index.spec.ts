@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage, useMockBackend, watchNavigation } from '@/test/account'
+import type { VueWrapper } from '@vue/test-utils'
+import { openAccountPage, useMockBackend, watchNavigation } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
+import type { useCentralStore } from '@/core/store'
 import InvitationCodePage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -30,12 +30,9 @@ beforeEach(() => {
   sheet.shareData = {}
 })
 
-async function openInvitation(query: Record<string, string>, before?: (store: ReturnType<typeof mountPage>['store']) => void) {
-  const opened = mountPage(InvitationCodePage, { global: { stubs: { KaAlertShare: ShareSheet } } })
+async function openInvitation(query: Record<string, string>, before?: (store: ReturnType<typeof useCentralStore>) => void) {
+  const opened = await openAccountPage(InvitationCodePage, { query, stubs: { KaAlertShare: ShareSheet }, before })
   wrapper = opened.wrapper
-  before?.(opened.store)
-  await pageHooks.fire('load', query)
-  await flushPromises()
   return opened
 }
 

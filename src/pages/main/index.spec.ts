@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for the tabs */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { EventBus } from '@/core/EventBus'
@@ -8,28 +8,14 @@ import { AlertService } from '@/core/AlertService'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/composables/location'
 import { androidShell, freshStore, globalStubs, nativeCalls } from '@/test/mainKit'
+import * as platform from '@/platform'
+import { pageHooks, type HookName } from '@/test/pageHooks'
 import MainPage from './index.vue'
 
-const hooks = vi.hoisted(() => ({
-  handlers: {} as Record<string, (arg?: unknown) => void>,
-  stopPullDownRefresh: vi.fn(),
-}))
+let stopPullDownRefresh: MockInstance<typeof platform.stopPullDownRefresh>
 
-vi.mock('@/platform', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/platform')>()
-  const capture = (name: string) => (fn: (arg?: unknown) => void) => {
-    hooks.handlers[name] = fn
-  }
-  return {
-    ...original,
-    onLoad: capture('load'),
-    onShow: capture('show'),
-    onReachBottom: capture('reachBottom'),
-    onPageScroll: capture('pageScroll'),
-    onPullDownRefresh: capture('pullDownRefresh'),
-    stopPullDownRefresh: hooks.stopPullDownRefresh,
-  }
-})
+// The page's hooks run as the framework runs them: at once, not awaited.
+const fire = (name: HookName, arg?: unknown) => void pageHooks.fire(name, arg)
 
 type Hook = 'onShow' | 'onReachBottom' | 'onRefresh' | 'onPageScroll' | 'getList'
 const calls: string[] = []
@@ -81,8 +67,8 @@ const visibleTab = () => createdTabs().filter((n) => (wrapper.get(`.fake-${n}`).
 
 beforeEach(() => {
   calls.length = 0
-  hooks.handlers = {}
-  hooks.stopPullDownRefresh.mockClear()
+  pageHooks.reset()
+  stopPullDownRefresh = vi.spyOn(platform, 'stopPullDownRefresh')
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -102,8 +88,8 @@ describe('a new main page', () => {
   it('shows the home tab and leaves the other tabs uncreated', () => {
     const store = openMainPage()
     store.showTab = false
-    hooks.handlers.load!({})
-    hooks.handlers.show!()
+    fire('load', {})
+    fire('show')
     expect(calls).toEqual(['TabsIndexNew.onShow'])
     expect(store.showTab).toBe(true)
     expect(createdTabs()).toEqual(['TabsIndexNew'])
@@ -111,8 +97,8 @@ describe('a new main page', () => {
 
   it('loads the recommended products of the cart as soon as the cart tab exists, then shows it', async () => {
     const store = openMainPage()
-    hooks.handlers.load!({})
-    hooks.handlers.show!()
+    fire('load', {})
+    fire('show')
     calls.length = 0
     store.changeTabs(2)
     await flushPromises()
@@ -190,7 +176,7 @@ describe('switching tabs', () => {
     calls.length = 0
     const reported: unknown[] = []
     const off = EventBus.on('pageEvent', (id) => reported.push(id))
-    hooks.handlers.show!()
+    fire('show')
     off()
     expect(calls).toEqual(['TabsCart.onShow'])
     expect(reported).toEqual([])
@@ -201,7 +187,7 @@ describe('a tab created on its first visit', () => {
   it('reports the cart at once, then loads and shows the cart when its code arrives, and keeps it alive', async () => {
     const cart = lateTab('TabsCart', ['onShow', 'onReachBottom', 'onRefresh', 'getList'])
     const store = openMainPage(undefined, { TabsCart: cart.stub })
-    hooks.handlers.load!({})
+    fire('load', {})
     const reported: unknown[] = []
     const off = EventBus.on('pageEvent', (id) => reported.push(id))
     store.changeTabs(2)
@@ -230,18 +216,18 @@ describe('a tab created on its first visit', () => {
     const store = openMainPage(undefined, { TabsMine: mine.stub })
     store.changeTabs(3)
     await flushPromises()
-    hooks.handlers.show!()
-    hooks.handlers.reachBottom!()
-    hooks.handlers.pullDownRefresh!()
-    hooks.handlers.pageScroll!({ scrollTop: 5 })
+    fire('show')
+    fire('reachBottom')
+    fire('pullDownRefresh')
+    fire('pageScroll', { scrollTop: 5 })
     expect(calls).toEqual([])
     await mine.arrive()
     expect(calls).toEqual(['TabsMine.onShow'])
 
     calls.length = 0
-    hooks.handlers.show!()
-    hooks.handlers.pullDownRefresh!()
-    hooks.handlers.pageScroll!({ scrollTop: 7 })
+    fire('show')
+    fire('pullDownRefresh')
+    fire('pageScroll', { scrollTop: 7 })
     expect(calls).toEqual(['TabsMine.onShow', 'TabsMine.onRefresh', 'TabsMine.onPageScroll({"scrollTop":7})'])
   })
 
@@ -255,13 +241,13 @@ describe('a tab created on its first visit', () => {
     await school.arrive()
     expect(calls).toEqual(['tabsCollege.onShow'])
     expect(visibleTab()).toEqual(['TabsIndexNew'])
-    hooks.handlers.reachBottom!()
+    fire('reachBottom')
     expect(calls).toEqual(['tabsCollege.onShow', 'TabsIndexNew.onReachBottom'])
   })
 })
 
 describe('page events go to the current tab', () => {
-  it.each([
+  it.each<[number, HookName, string[]]>([
     [0, 'reachBottom', ['TabsIndexNew.onReachBottom']],
     [2, 'reachBottom', ['TabsCart.onReachBottom']],
     [3, 'reachBottom', []],
@@ -273,18 +259,18 @@ describe('page events go to the current tab', () => {
     store.changeTabs(index)
     await nextTick()
     calls.length = 0
-    hooks.handlers[hook]!({ scrollTop: 10 })
+    fire(hook, { scrollTop: 10 })
     expect(calls).toEqual(expected)
   })
 
   it('stops the pull-down indicator 1000 ms after the pull, whatever the tab did', async () => {
     vi.useFakeTimers()
     openMainPage()
-    hooks.handlers.pullDownRefresh!()
+    fire('pullDownRefresh')
     vi.advanceTimersByTime(999)
-    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
   })
 })
 

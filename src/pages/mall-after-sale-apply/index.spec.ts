@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AlertService, NativeService, NavigationService } from '@/core/CoreServices'
 import BaseSelect from '@/components/BaseSelect.vue'
 import BaseUploadPic from '@/components/BaseUploadPic.vue'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
-import { deferred, Refusal, Reply, scriptBackend, type Answer } from '@/test/scriptedBackend'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
+import { deferred, Refusal, Reply, type Answer } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import MallAfterSaleApplyPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const ORDER = {
   id: 5,
@@ -42,13 +39,13 @@ const RETURN = { orderId: '5', orderDetailId: '51', afterSaleType: '2' }
 const REFUND = { orderId: '5', afterSaleType: '1' }
 
 async function open(query: Record<string, string>, routes: Record<string, Answer> = {}) {
-  const backend = scriptBackend({ 'mall/order/5': ORDER, 'mall/reason/list': REASONS, [APPLY]: new Reply(null, '申请提交成功'), ...routes })
-  const wrapper = mount(MallAfterSaleApplyPage, {
-    global: { plugins: [freshStore()], stubs: { ...activityStubs, 'base-select': BaseSelect, 'base-upload-pic': BaseUploadPic } },
-    attachTo: document.body,
+  const { backend, wrapper } = await openPage(MallAfterSaleApplyPage, {
+    routes: { 'mall/order/5': ORDER, 'mall/reason/list': REASONS, [APPLY]: new Reply(null, '申请提交成功'), ...routes },
+    query,
+    signedIn: false,
+    stop: [],
+    components: { 'base-select': BaseSelect, 'base-upload-pic': BaseUploadPic },
   })
-  await pageHooks.fire('load', query)
-  await flushPromises()
   return { backend, wrapper }
 }
 

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AlertService, EventBus, NativeService } from '@/core/CoreServices'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
-import { scriptBackend } from '@/test/scriptedBackend'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
+import { openPage } from '@/test/pageKit'
 import MallAfterSaleDetailsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const sale = (fields: Record<string, unknown> = {}) => ({
   id: 2,
@@ -36,10 +32,12 @@ beforeEach(() => {
 })
 
 async function open(record: unknown) {
-  const backend = scriptBackend({ 'mall/sale/2': record, 'mall/sale/revoke/2': null })
-  const wrapper = mount(MallAfterSaleDetailsPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', { afterSaleId: '2' })
-  await flushPromises()
+  const { backend, wrapper } = await openPage(MallAfterSaleDetailsPage, {
+    routes: { 'mall/sale/2': record, 'mall/sale/revoke/2': null },
+    query: { afterSaleId: '2' },
+    signedIn: false,
+    stop: [],
+  })
   return { backend, wrapper }
 }
 

@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { NavigationService } from '@/core/CoreServices'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
-import { scriptBackend } from '@/test/scriptedBackend'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
+import { openPage } from '@/test/pageKit'
 import MallAfterSalePage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const ORDER = {
   id: 5,
@@ -26,10 +21,7 @@ beforeEach(() => {
 })
 
 async function open() {
-  scriptBackend({ 'mall/order/5': ORDER })
-  const wrapper = mount(MallAfterSalePage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', { orderId: '5', orderDetailId: '52' })
-  await flushPromises()
+  const { wrapper } = await openPage(MallAfterSalePage, { routes: { 'mall/order/5': ORDER }, query: { orderId: '5', orderDetailId: '52' }, signedIn: false, stop: [] })
   return wrapper
 }
 

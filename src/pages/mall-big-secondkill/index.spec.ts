@@ -8,10 +8,6 @@ import { deferred, Refusal, type SentRequest } from '@/test/scriptedBackend'
 import { PATHS, TREE, brandsOf, catalogue, dictionary, masonryCards, product, scrollToEnd, tapText } from '@/test/channelKit'
 import MallBigSecondkillPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const BANNERS = 'cms/banner/2'
 const { open } = pageKit(
   MallBigSecondkillPage,

@@ -9,10 +9,6 @@ import { pageKit } from '@/test/pageKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import MallBulkPurchasePage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const SAVE = 'POST mall/purchase/saveBatchPurchase'
 const REGION = { provinceId: 12, cityId: 904, districtId: 3376, provinceName: '江苏省', cityName: '南京市', districtName: '鼓楼区' }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NativeService, type CentralStore } from '@/core/CoreServices'
-import { mountPage, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { eventually } from '@/test/mockBackend'
 import { pageHooks } from '@/test/pageHooks'
 import { fakeRegionSheet, GULOU_NANJING } from '@/test/regionSheet'
@@ -10,7 +10,6 @@ import { setStorageSync } from '@/platform/storage'
 import MallDeliverAddressModifyPage from './index.vue'
 import { LEAVE_DELAY_MS } from './useMallDeliverAddressModifyPage'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -25,11 +24,8 @@ afterEach(() => vi.useRealTimers())
 
 async function openForm(id = '') {
   const title = vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
-  const opened = mountPage(MallDeliverAddressModifyPage, { global: { stubs: { KaAlertRegion: RegionSheet } } })
+  const opened = await openAccountPage(MallDeliverAddressModifyPage, { query: { id }, stubs: { KaAlertRegion: RegionSheet }, before: (opening) => void (store = opening) })
   wrapper = opened.wrapper
-  store = opened.store
-  await pageHooks.fire('load', { id })
-  await flushPromises()
   return { title }
 }
 

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NativeService, type CentralStore } from '@/core/CoreServices'
-import { mountPage, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { deferred, scriptBackend } from '@/test/scriptedBackend'
 import { eventually } from '@/test/mockBackend'
 import { pageHooks } from '@/test/pageHooks'
 import { setStorageSync } from '@/platform/storage'
 import MallDeliverAddressPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -20,12 +19,8 @@ beforeEach(() => pageHooks.reset())
 async function openList(query: Record<string, string> = {}, uid = 1001) {
   backend.signInAs(uid)
   const title = vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
-  const opened = mountPage(MallDeliverAddressPage)
+  const opened = await openAccountPage(MallDeliverAddressPage, { query, show: true, before: (opening) => void (store = opening) })
   wrapper = opened.wrapper
-  store = opened.store
-  await pageHooks.fire('load', query)
-  await pageHooks.fire('show')
-  await flushPromises()
   return { title }
 }
 
@@ -122,12 +117,7 @@ describe('the address list', () => {
       'mall/address/list': [{ id: 5, name: '林', mobile: '13800138000', isDefault: 1, fullAddress: '南京' }],
       'DELETE mall/address/5': removal.promise,
     })
-    const opened = mountPage(MallDeliverAddressPage)
-    wrapper = opened.wrapper
-    vi.spyOn(NativeService, 'setPageTitle').mockImplementation(() => {})
-    await pageHooks.fire('load', {})
-    await pageHooks.fire('show')
-    await flushPromises()
+    wrapper = (await openAccountPage(MallDeliverAddressPage, { show: true })).wrapper
     watchDialogs()
     await entry(0).get('.address-entry__delete').trigger('click')
     await entry(0).get('.address-entry__delete').trigger('click')

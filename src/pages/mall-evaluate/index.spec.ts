@@ -4,15 +4,12 @@ import { AlertService, EventBus, NavigationService } from '@/core/CoreServices'
 import { OrderEvent } from '@/api/orderTables'
 import BaseUploadPic from '@/components/BaseUploadPic.vue'
 import KaButton from '@/components/KaButton.vue'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
 import { deferred, Refusal, scriptBackend, type Answer, type SentRequest } from '@/test/scriptedBackend'
 import MallEvaluatePage from './index.vue'
+import { openPage } from '@/test/pageKit'
 import StarBox from './components/StarBox.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const line = (id: number, commentStatus = 0) => ({ id, productId: id + 100, productName: `商品${id}`, commentStatus, salesAttributeData: [{ value: '白色' }] })
 const ORDER = { id: 9, orderStatus: 4, commentStatus: 0, orderDetailList: [line(91), line(92), line(93), line(94, 1)] }
@@ -42,12 +39,13 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string>, routes: Record<string, Answer>) {
-  const backend = scriptBackend({ 'mall/order/9': ORDER, ...routes })
-  const wrapper = mount(MallEvaluatePage, {
-    global: { plugins: [freshStore()], stubs: { ...activityStubs, 'base-upload-pic': BaseUploadPic, 'ka-button': KaButton } },
+  const { backend, wrapper } = await openPage(MallEvaluatePage, {
+    routes: { 'mall/order/9': ORDER, ...routes },
+    query,
+    signedIn: false,
+    stop: [],
+    components: { 'base-upload-pic': BaseUploadPic, 'ka-button': KaButton },
   })
-  await pageHooks.fire('load', query)
-  await flushPromises()
   return { backend, wrapper }
 }
 

@@ -8,10 +8,6 @@ import { deferred } from '@/test/scriptedBackend'
 import { PATHS, catalogue } from '@/test/channelKit'
 import MallHotsellingGoodsRecommendPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const { open } = pageKit(MallHotsellingGoodsRecommendPage, { [PATHS.boxes]: catalogue(25) })
 
 /** The query a box link gives: every key, those its channel has not without a value. */

@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageHooks } from '@/test/activity'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { deferred, type SentRequest } from '@/test/scriptedBackend'
 import { PATHS, catalogue } from '@/test/channelKit'
 import MallHotsellingGoodsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const { open } = pageKit(MallHotsellingGoodsPage, { [PATHS.products]: catalogue(3) })
 const column = (w: VueWrapper, side: 'left' | 'right') => w.findAll(`.product-columns__${side} .product-item`).map((c) => Number(c.attributes('data-id')))

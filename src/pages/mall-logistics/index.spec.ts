@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AlertService } from '@/core/CoreServices'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
 import { fakeBridge } from '@/test/setup'
-import { deferred, Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
+import { deferred, Refusal, type Answer } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import MallLogisticsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const PATH = 'mall/order/getDeliveryList'
 const PARCELS = [
@@ -34,10 +31,7 @@ beforeEach(() => {
 })
 
 async function open(answer: Answer) {
-  const backend = scriptBackend({ [PATH]: answer })
-  const wrapper = mount(MallLogisticsPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', { orderId: '3011' })
-  await flushPromises()
+  const { backend, wrapper } = await openPage(MallLogisticsPage, { routes: { [PATH]: answer }, query: { orderId: '3011' }, signedIn: false, stop: [] })
   return { backend, wrapper }
 }
 

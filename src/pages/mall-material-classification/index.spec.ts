@@ -9,10 +9,6 @@ import { pageKit, queriesTo } from '@/test/pageKit'
 import { PATHS, TREE, brandsOf, catalogue, dictionary, masonryCards, tapText } from '@/test/channelKit'
 import MallMaterialClassificationPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const sendClick = vi.fn()
 const { open } = pageKit(
   MallMaterialClassificationPage,

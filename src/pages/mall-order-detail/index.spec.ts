@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AlertService, EventBus, NavigationService } from '@/core/CoreServices'
 import { OrderEvent } from '@/api/orderTables'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
 import { fakeBridge } from '@/test/setup'
-import { deferred, Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
+import { deferred, Refusal, type Answer } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import MallOrderDetailPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const line = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -56,10 +53,7 @@ beforeEach(() => {
 })
 
 async function open(routes: Record<string, Answer>, orderId = '7') {
-  const backend = scriptBackend(routes)
-  const wrapper = mount(MallOrderDetailPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', { orderId })
-  await flushPromises()
+  const { backend, wrapper } = await openPage(MallOrderDetailPage, { routes, query: { orderId }, signedIn: false, stop: [] })
   pageHooks.reset()
   return { backend, wrapper }
 }

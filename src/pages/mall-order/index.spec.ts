@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AlertService, EventBus, NativeService, NavigationService } from '@/core/CoreServices'
 import { OrderEvent } from '@/api/orderTables'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks } from '@/test/activity'
+import { signIn } from '@/test/mainKit'
+import { pageHooks } from '@/test/activity'
 import { deferred, Refusal, scriptBackend, type Answer, type SentRequest } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import MallOrderPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -40,10 +37,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string>, routes: Record<string, Answer>) {
-  const backend = scriptBackend(routes)
-  const wrapper = mount(MallOrderPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', query)
-  await flushPromises()
+  const { backend, wrapper } = await openPage(MallOrderPage, { routes, query, signedIn: false, stop: [] })
   return { backend, wrapper }
 }
 

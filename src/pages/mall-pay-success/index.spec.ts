@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NavigationService } from '@/core/CoreServices'
-import { mountPage, watchNavigation } from '@/test/account'
+import { openAccountPage, watchNavigation } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
 import MallPaySuccessPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 beforeEach(() => pageHooks.reset())
 
 async function openPaid(query: Record<string, string>) {
-  const opened = mountPage(MallPaySuccessPage)
-  await pageHooks.fire('load', query)
-  await flushPromises()
-  return opened
+  return openAccountPage(MallPaySuccessPage, { query })
 }
 
 describe('the pay-success page', () => {

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { AlertService } from '@/core/AlertService'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { AppConfig } from '@/core/AppConfig'
 import { NavigationService } from '@/core/NavigationService'
-import { useCentralStore } from '@/core/store'
 import { NativeService } from '@/native'
 import type { Product } from '@/api/types'
 import KaAlertShare from '@/components/KaAlertShare.vue'
 import { pageHooks, pageOf } from '@/test/activity'
-import { freshStore, globalStubs, signIn } from '@/test/mainKit'
-import { Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
+import { globalStubs } from '@/test/mainKit'
+import { Refusal, type Answer } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import MallProductDetailPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const IMGS = `${AppConfig.BASE_DOMAIN}profile/assets/imgs/`
 
@@ -72,28 +67,20 @@ interface OpenOptions {
 
 async function openProduct(query: Record<string, string> = { productId: '10001' }, options: OpenOptions = {}) {
   const signedIn = options.signedIn !== false
-  if (signedIn) signIn()
-  const pinia = freshStore()
-  const store = useCentralStore()
-  if (signedIn) store.login()
-  const backend = scriptBackend({ ...ROUTES, ...options.routes })
-  const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-  const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(false)
-  const nav = {
-    pushPage: vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(),
-    pop: vi.spyOn(NavigationService, 'pop').mockResolvedValue(),
-    pushHome: vi.spyOn(NavigationService, 'pushHome').mockResolvedValue(),
-    popToMain: vi.spyOn(NavigationService, 'popToMain').mockResolvedValue(),
-  }
-  const mounted = mount(MallProductDetailPage, {
-    global: { plugins: [pinia], stubs: { 'ka-wrap-view': globalStubs['ka-wrap-view']!, 'ka-nav-bar-custom': globalStubs['ka-nav-bar-custom']! } },
-    attachTo: document.body,
+  const popToMain = vi.spyOn(NavigationService, 'popToMain').mockResolvedValue()
+  const opened = await openPage(MallProductDetailPage, {
+    routes: { ...ROUTES, ...options.routes },
+    query,
+    signedIn,
+    show: true,
+    confirm: false,
+    stop: ['pushPage', 'pop', 'pushHome'],
+    stubs: { 'ka-wrap-view': globalStubs['ka-wrap-view']!, 'ka-nav-bar-custom': globalStubs['ka-nav-bar-custom']! },
+    before: (store) => void (signedIn && store.login()),
   })
-  wrapper = mounted
-  await pageHooks.fire('load', query)
-  await pageHooks.fire('show')
-  await flushPromises()
-  return { backend, store, toast, confirm, nav, wrapper: mounted }
+  wrapper = opened.wrapper
+  const { backend, store, toast, confirm, pushPage, pop, pushHome } = opened
+  return { backend, store, toast, confirm, nav: { pushPage, pop, pushHome, popToMain }, wrapper: opened.wrapper }
 }
 
 const text = (w: VueWrapper, selector: string) => w.find(selector).text()

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it} from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageHooks } from '@/test/activity'
-import { freshStore, globalStubs } from '@/test/mainKit'
-import { Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
+import { globalStubs } from '@/test/mainKit'
+import { Refusal, type Answer } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import MallProductEvaluationPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const evaluations = (from: number, count: number) =>
   Array.from({ length: count }, (_, n) => ({ id: from + n, nickname: `用户${from + n}`, starLevel: 3, content: `评价${from + n}` }))
@@ -20,17 +17,22 @@ afterEach(() => {
 })
 
 async function openList(answer: Answer) {
-  const backend = scriptBackend({ 'mall/evaluation/list/page': answer })
-  wrapper = mount(MallProductEvaluationPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-  expect(wrapper.find('.base-no-data').exists()).toBe(false)
-  await pageHooks.fire('load', { productId: '10001' })
-  await flushPromises()
+  const opened = await openPage(MallProductEvaluationPage, {
+    routes: { 'mall/evaluation/list/page': answer },
+    query: { productId: '10001' },
+    signedIn: false,
+    stop: [],
+    stubs: globalStubs,
+    before: (_store, mounted) => expect(mounted.find('.base-no-data').exists()).toBe(false),
+  })
+  const { backend } = opened
+  wrapper = opened.wrapper
   const reachBottom = async () => {
     await pageHooks.fire('reachBottom')
     await flushPromises()
   }
   const pagesAsked = () => backend.to('mall/evaluation/list/page').map((r) => (r.data as { pageNum: number }).pageNum)
-  return { backend, wrapper, reachBottom, pagesAsked }
+  return { backend, wrapper: opened.wrapper, reachBottom, pagesAsked }
 }
 
 const cards = (w: VueWrapper) => w.findAll('.evaluation-item__content').map((c) => c.text())

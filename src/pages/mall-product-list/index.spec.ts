@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageHooks } from '@/test/activity'
 import { deferred, Refusal, type SentRequest } from '@/test/scriptedBackend'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { nextSort } from './useMallProductListPage'
 import MallProductListPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'mall/product/list/page'
 const product = (productId: number) => ({ productId, productName: `商品${productId}`, productPic: 'https://img.test/p.png', price: 10, isPlaceOrder: 1 })

@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BaseSelect from '@/components/BaseSelect.vue'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import { pageKit } from '@/test/pageKit'
 import MallSearchPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const HOT = 'cms/keyword/list'
 const HISTORY = 'user/history/list'

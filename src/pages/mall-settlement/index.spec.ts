@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DatePicker, Picker, TimePicker } from 'vant'
 import BaseSelect from '@/components/BaseSelect.vue'
 import BaseSelectDate from '@/components/BaseSelectDate.vue'
-import { mountPage, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { eventually } from '@/test/mockBackend'
 import { pageHooks } from '@/test/pageHooks'
 import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
@@ -12,7 +12,6 @@ import { setStorageSync } from '@/platform/storage'
 import { HttpService, type CentralStore } from '@/core/CoreServices'
 import MallSettlementPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -50,11 +49,9 @@ const proposals = () => backend.requestsTo('mall/order/preSubmit').map((r) => r.
 
 /** Opens the page as the framework does: the query's single texts, and every value of each key. */
 async function openSettlement(query: Record<string, string>, lists: Record<string, string[]> = {}) {
-  const opened = mountPage(MallSettlementPage)
-  wrapper = opened.wrapper
-  store = opened.store
   const all = { ...Object.fromEntries(Object.entries(query).map(([key, value]) => [key, [value]])), ...lists }
-  await pageHooks.fire('load', query, all)
+  const opened = await openAccountPage(MallSettlementPage, { query, lists: all, before: (opening) => void (store = opening) })
+  wrapper = opened.wrapper
   return opened
 }
 

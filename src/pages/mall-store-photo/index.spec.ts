@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeBridge } from '@/test/setup'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import MallStorePhotoPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const INFO = 'mall/shop/shopInfo'
 const SHOP = { id: 7, pics: [{ url: 'https://img.test/a.png' }, { url: 'https://img.test/b.png' }], businessLicense: 'https://img.test/licence.png' }

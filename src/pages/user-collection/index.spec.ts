@@ -1,13 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { pageHooks, pageOf, tabbedPageKit } from '@/test/activity'
+import { pageHooks, pageOf } from '@/test/activity'
+import { tabbedPageKit } from '@/test/pageKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { firstPicture } from './useUserCollectionPage'
 import UserCollectionPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const PRODUCTS = 'mall/collect/list/page'
 const CASES = 'decoration/myCollectCaseList'

@@ -1,14 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
-import { pageHooks, pageOf, tabbedPageKit } from '@/test/activity'
+import { pageHooks, pageOf } from '@/test/activity'
+import { tabbedPageKit } from '@/test/pageKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { starPictures } from '@/components/person/stars'
 import UserFollowPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const shop = (shopId: number, extra: Record<string, unknown> = {}) => ({ shopId, shopName: `店铺${shopId}`, logo: `https://img.test/shop${shopId}.png`, collectCount: 12, ...extra })
 const designer = (uid: number) => ({ uid, avatar: 'https://img.test/d.png', nickname: `设计师${uid}`, designQuotation: '200元/㎡', styleList: [{ title: '北欧' }, { title: '现代' }] })

@@ -3,12 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { decryptPassword } from '@/test/forgeKey'
 import { pageHooks } from '@/test/pageHooks'
 import UserLoginPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -18,10 +17,8 @@ let wrapper: VueWrapper
 beforeEach(() => pageHooks.reset())
 
 async function openLogin() {
-  const opened = mountPage(UserLoginPage)
+  const opened = await openAccountPage(UserLoginPage)
   wrapper = opened.wrapper
-  await pageHooks.fire('load', {})
-  await flushPromises()
   return opened.store
 }
 

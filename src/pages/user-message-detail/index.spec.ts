@@ -1,22 +1,27 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { freshStore, globalStubs } from '@/test/mainKit'
+import { afterEach, beforeEach, expect, it} from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
+import { globalStubs } from '@/test/mainKit'
 import { pageHooks } from '@/test/activity'
-import { Refusal, scriptBackend } from '@/test/scriptedBackend'
+import { Refusal } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import UserMessageDetailPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 let wrapper: VueWrapper | undefined
 
-async function openMessage(query: Record<string, string>, details: unknown = { title: '系统通知', createTime: '2026-12-31 09:00:00', content: '您的订单已发货' }) {
-  const backend = scriptBackend({ [`user/message/messageDetails/${query.mid}`]: details, [`user/message/changeStatus/${query.maid}`]: null })
-  wrapper = mount(UserMessageDetailPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-  await pageHooks.fire('load', query)
-  await flushPromises()
-  return { backend, wrapper }
+async function openMessage(
+  query: Record<string, string>,
+  details: unknown = { title: '系统通知', createTime: '2026-12-31 09:00:00', content: '您的订单已发货' },
+  routes: Record<string, unknown> = {},
+) {
+  const opened = await openPage(UserMessageDetailPage, {
+    routes: { [`user/message/messageDetails/${query.mid}`]: details, [`user/message/changeStatus/${query.maid}`]: null, ...routes },
+    query,
+    signedIn: false,
+    stop: [],
+    stubs: globalStubs,
+  })
+  wrapper = opened.wrapper
+  return { backend: opened.backend, wrapper }
 }
 
 beforeEach(() => pageHooks.reset())
@@ -52,10 +57,7 @@ it('stays blank and sends no read mark when the message is refused', async () =>
 })
 
 it('ignores a failed read mark', async () => {
-  const backend = scriptBackend({ 'user/message/messageDetails/208': { title: '通知' }, 'user/message/changeStatus/1205': new Refusal('失败') })
-  wrapper = mount(UserMessageDetailPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-  await pageHooks.fire('load', { mid: '208', readStatus: '2', maid: '1205' })
-  await flushPromises()
+  const { backend, wrapper } = await openMessage({ mid: '208', readStatus: '2', maid: '1205' }, { title: '通知' }, { 'user/message/changeStatus/1205': new Refusal('失败') })
   expect(backend.paths()).toHaveLength(2)
   expect(wrapper.get('.message-detail__title').text()).toBe('通知')
 })

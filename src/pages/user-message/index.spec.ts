@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { AlertService, NavigationService } from '@/core/CoreServices'
-import { freshStore, globalStubs } from '@/test/mainKit'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { globalStubs } from '@/test/mainKit'
 import { pageHooks, pageOf, pullDown, refreshStub } from '@/test/activity'
-import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
+import { deferred, Refusal } from '@/test/scriptedBackend'
+import { openPage } from '@/test/pageKit'
 import UserMessagePage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const message = (maid: number, readStatus: number, title = `消息${maid}`) => ({
   maid,
@@ -22,14 +18,9 @@ const message = (maid: number, readStatus: number, title = `消息${maid}`) => (
 let wrapper: VueWrapper | undefined
 
 async function openInbox(routes: Record<string, unknown>) {
-  const backend = scriptBackend(routes)
-  const confirm = vi.spyOn(AlertService, 'confirm').mockResolvedValue(true)
-  const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-  const push = vi.spyOn(NavigationService, 'push').mockResolvedValue()
-  wrapper = mount(UserMessagePage, { global: { plugins: [freshStore()], stubs: { ...globalStubs, 'base-refresh': refreshStub } } })
-  await pageHooks.fire('load', {})
-  await flushPromises()
-  return { backend, confirm, toast, push, wrapper }
+  const opened = await openPage(UserMessagePage, { routes, signedIn: false, stop: ['push'], stubs: { ...globalStubs, 'base-refresh': refreshStub } })
+  wrapper = opened.wrapper
+  return opened
 }
 
 const entries = (w: VueWrapper) =>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { decryptPassword } from '@/test/forgeKey'
 import { isValidChangeParams, type PasswordChangeForm } from './useUserPasswordChangePage'
 import UserPasswordChangePage from './index.vue'
@@ -20,10 +20,8 @@ async function openChange(signedIn = true) {
   const token = signedIn ? backend.signInAs(1001) : ''
   const dialogs = watchDialogs()
   const navigation = watchNavigation()
-  const opened = mountPage(UserPasswordChangePage)
+  const opened = await openAccountPage(UserPasswordChangePage, { load: false, before: (store) => void (signedIn && store.login()) })
   wrapper = opened.wrapper
-  if (signedIn) opened.store.login()
-  await flushPromises()
   return { ...opened, token, dialogs, navigation }
 }
 
@@ -71,9 +69,7 @@ describe('opening the page', () => {
     const dialogs = watchDialogs()
     dialogs.confirm.mockResolvedValue(false)
     const navigation = watchNavigation()
-    const opened = mountPage(UserPasswordChangePage)
-    wrapper = opened.wrapper
-    await flushPromises()
+    wrapper = (await openAccountPage(UserPasswordChangePage, { load: false })).wrapper
     expect(dialogs.confirms()).toEqual(['尚未登录，前去登录？'])
     expect(navigation.push).not.toHaveBeenCalled()
     expect(wrapper.findAll('input[type="password"]')).toHaveLength(3)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { decryptPassword } from '@/test/forgeKey'
 import { isValidPwdParams, type PasswordResetForm } from './useUserPasswordResetPage'
 import UserPasswordResetPage from './index.vue'
@@ -18,10 +18,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function openReset() {
+async function openReset() {
   const dialogs = watchDialogs()
   const navigation = watchNavigation()
-  const opened = mountPage(UserPasswordResetPage)
+  const opened = await openAccountPage(UserPasswordResetPage, { load: false })
   wrapper = opened.wrapper
   return { ...opened, dialogs, navigation }
 }
@@ -62,7 +62,7 @@ describe('the form check', () => {
   })
 
   it('toasts the first failure and sends nothing', async () => {
-    const { dialogs } = openReset()
+    const { dialogs } = await openReset()
     await wrapper.get('.reset-mobile input').setValue(MOBILE)
     await fill('abc_456', 'abc_456', '')
     await submit()
@@ -72,13 +72,13 @@ describe('the form check', () => {
 })
 
 describe('the code button', () => {
-  it('takes a number of any length', () => {
-    openReset()
+  it('takes a number of any length', async () => {
+    await openReset()
     expect(wrapper.get('.reset-mobile input').attributes('maxlength')).toBeUndefined()
   })
 
   it('asks for the number when it is empty', async () => {
-    const { dialogs } = openReset()
+    const { dialogs } = await openReset()
     await wrapper.get('.reset-code-button').trigger('click')
     await flushPromises()
     expect(dialogs.toasts()).toEqual(['请输入手机号'])
@@ -86,7 +86,7 @@ describe('the code button', () => {
   })
 
   it('requests a reset code, shows the answer and counts down', async () => {
-    const { dialogs } = openReset()
+    const { dialogs } = await openReset()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await requestCode(MOBILE)
     expect(backend.bodyOf('user/sendSms')).toEqual({ username: MOBILE, type: 1 })
@@ -101,7 +101,7 @@ describe('the code button', () => {
   })
 
   it('starts no countdown when the server refuses the number', async () => {
-    const { dialogs } = openReset()
+    const { dialogs } = await openReset()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await requestCode('13900009999')
     expect(dialogs.toasts()).toEqual(['该手机号尚未注册'])
@@ -114,7 +114,7 @@ describe('the code button', () => {
 describe('a password reset', () => {
   it('sends the new passwords encrypted with code type 1, signs out and goes back a second later', async () => {
     backend.signInAs(1001)
-    const { store, dialogs, navigation } = openReset()
+    const { store, dialogs, navigation } = await openReset()
     store.login()
     await requestCode(MOBILE)
     await fill('abc_456', 'abc_456', backend.smsCode(MOBILE))
@@ -133,7 +133,7 @@ describe('a password reset', () => {
   })
 
   it('keeps the form when the code is wrong', async () => {
-    const { dialogs, navigation } = openReset()
+    const { dialogs, navigation } = await openReset()
     await requestCode(MOBILE)
     await fill('abc_456', 'abc_456', '000000')
     await submit()

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
-import { mountPage, useMockBackend, watchDialogs } from '@/test/account'
+import { openAccountPage, useMockBackend, watchDialogs } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
 import { fakeRegionSheet, GULOU_NANJING } from '@/test/regionSheet'
 import UserPersonalInfoPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -40,10 +39,8 @@ function seeded(change: Record<string, unknown>) {
 
 async function openInfo() {
   backend.signInAs(1001)
-  const opened = mountPage(UserPersonalInfoPage, { global: { stubs: { KaAlertRegion: RegionPicker, BaseUploadPic: Upload } } })
+  const opened = await openAccountPage(UserPersonalInfoPage, { stubs: { KaAlertRegion: RegionPicker, BaseUploadPic: Upload } })
   wrapper = opened.wrapper
-  await pageHooks.fire('load', {})
-  await flushPromises()
   return opened
 }
 

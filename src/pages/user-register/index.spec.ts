@@ -3,13 +3,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { decryptPassword } from '@/test/forgeKey'
 import { pageHooks } from '@/test/pageHooks'
 import { isValidRegParams, type RegisterForm } from './useUserRegisterPage'
 import UserRegisterPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -24,10 +23,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function openRegister(query: Record<string, string> = {}) {
-  const opened = mountPage(UserRegisterPage)
+  const opened = await openAccountPage(UserRegisterPage, { query })
   wrapper = opened.wrapper
-  await pageHooks.fire('load', query)
-  await flushPromises()
   return opened.store
 }
 

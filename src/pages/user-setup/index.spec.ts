@@ -3,11 +3,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { HttpService } from '@/core/HttpService'
 import { getStorageSync } from '@/platform/storage'
 import { fakeBridge } from '@/test/setup'
-import { mountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
+import { openAccountPage, pushCalls, useMockBackend, watchDialogs, watchNavigation } from '@/test/account'
 import { pageHooks } from '@/test/pageHooks'
 import UserSetupPage from './index.vue'
 
-vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -21,11 +20,8 @@ beforeEach(() => {
 
 async function openSetup(signedIn: boolean) {
   const token = signedIn ? backend.signInAs(1001) : ''
-  const opened = mountPage(UserSetupPage)
+  const opened = await openAccountPage(UserSetupPage, { before: (store) => void (signedIn && store.login()) })
   wrapper = opened.wrapper
-  if (signedIn) opened.store.login()
-  await pageHooks.fire('load', {})
-  await flushPromises()
   return { store: opened.store, token }
 }
 

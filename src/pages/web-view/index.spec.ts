@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { AlertService, NativeService } from '@/core/CoreServices'
-import { freshStore, globalStubs } from '@/test/mainKit'
+import { globalStubs } from '@/test/mainKit'
 import { pageHooks } from '@/test/activity'
 import { frameSandbox, readWebAddress } from './webAddress'
+import { openPage } from '@/test/pageKit'
 import WebViewPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 let wrapper: VueWrapper | undefined
 
@@ -29,10 +26,7 @@ function spies(inShell: boolean) {
 
 async function openWebView(query: Record<string, string>, inShell = false) {
   const native = spies(inShell)
-  wrapper = mount(WebViewPage, { global: { plugins: [freshStore()], stubs: globalStubs } })
-  await pageHooks.fire('load', query)
-  await pageHooks.fire('show')
-  await flushPromises()
+  wrapper = (await openPage(WebViewPage, { routes: null, query, show: true, signedIn: false, stop: [], stubs: globalStubs })).wrapper
   return { native, wrapper }
 }
 

@@ -6,10 +6,6 @@ import { needsPageKit } from '@/test/needsKit'
 import { deferred, Reply } from '@/test/scriptedBackend'
 import AuthPayPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const CREATE = 'POST user/authenticationOrder/createAuthOrder'
 const PREPAY = 'POST user/authenticationOrder/prepayment'
 const { open } = needsPageKit(AuthPayPage, {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BaseSelect from '@/components/BaseSelect.vue'
 import KaImage from '@/components/KaImage.vue'
@@ -7,10 +7,6 @@ import { pageHooks, pageOf } from '@/test/activity'
 import { deferred, Refusal, type SentRequest } from '@/test/scriptedBackend'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import BusinessListPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const SHOPS = 'mall/shop/getList'
 const shop = (id: number, fields: Record<string, unknown> = {}) => ({

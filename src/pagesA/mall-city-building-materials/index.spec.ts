@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KaPopularBox from '@/components/KaPopularBox.vue'
 import KaScreenbox from '@/components/KaScreenbox.vue'
@@ -6,10 +6,6 @@ import KaSearch from '@/components/KaSearch.vue'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { PATHS, brandsOf, catalogue, product } from '@/test/channelKit'
 import MallCityBuildingMaterialsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const { open } = pageKit(
   MallCityBuildingMaterialsPage,

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import KaPopularBox from '@/components/KaPopularBox.vue'
 import KaScreenbox from '@/components/KaScreenbox.vue'
@@ -10,10 +10,6 @@ import { PATHS, brandsOf, catalogue, product, scrollToEnd, tapText } from '@/tes
 import { LOCATION_QUESTION } from '@/composables/location'
 import type { SentRequest } from '@/test/scriptedBackend'
 import MallFactoryOutletPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 /** Second levels by parent: tiles 11 and 12, flooring 21, hardware none. */
 const CHIPS: Record<string, Array<{ id: number; name: string }>> = {

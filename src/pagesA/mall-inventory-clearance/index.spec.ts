@@ -8,10 +8,6 @@ import { pageKit, queriesTo } from '@/test/pageKit'
 import { PATHS, TREE, brandsOf, catalogue, dictionary, product, tapText } from '@/test/channelKit'
 import MallInventoryClearancePage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const { open } = pageKit(
   MallInventoryClearancePage,
   {

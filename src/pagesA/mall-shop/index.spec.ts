@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import KaScreenbox from '@/components/KaScreenbox.vue'
 import KaSearch from '@/components/KaSearch.vue'
@@ -8,10 +8,6 @@ import { deferred, Refusal, Reply, type SentRequest } from '@/test/scriptedBacke
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { fakeBridge } from '@/test/setup'
 import MallShopPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const FIRSTS = 'mall/product/firstCategoryList'
 const SECONDS = 'mall/product/getCategoryList'

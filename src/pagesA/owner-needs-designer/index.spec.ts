@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { need, needsPageKit } from '@/test/needsKit'
 import { Refusal } from '@/test/scriptedBackend'
 import OwnerNeedsDesignerPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const INFO = 'mall/demand/queryDemandInfo/7'
 const { open } = needsPageKit(OwnerNeedsDesignerPage, { [INFO]: need(7, { decorateType: 3, wish: { text: '采光好、好打理' }, joinAmount: 4 }) })

@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeBridge } from '@/test/setup'
 import { need, needsPageKit, pageHooks } from '@/test/needsKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { joinStep, type JoinStep } from './joinRule'
 import OwnerNeedsDetailPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const JOIN = 'POST mall/plan/addDemandPlan'
 const NEED = need(7, { blankPic: 'https://cdn/shell.png', pics: [{ url: 'https://cdn/a.png' }, { url: 'https://cdn/b.png' }] })

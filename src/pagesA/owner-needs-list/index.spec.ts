@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CommonService } from '@/core/CommonService'
 import { fakeBridge } from '@/test/setup'
 import { chooseRegion, need, needsPageKit, pageHooks, pickDate, pickOption, REGION_ROUTES } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import OwnerNeedsListPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'mall/demand/getDemandList'
 const OWNER = { uid: 1001, username: '13800138000', userType: 0 }

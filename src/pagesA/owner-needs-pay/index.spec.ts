@@ -5,10 +5,6 @@ import { useCentralStore } from '@/core/store'
 import { needsPageKit } from '@/test/needsKit'
 import OwnerNeedsPayPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const { open } = needsPageKit(OwnerNeedsPayPage)
 
 describe('the voucher pay result', () => {

@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { DemandPlan } from '@/api/types'
 import { needsPageKit, uploadInto } from '@/test/needsKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { planProblem } from './useOwnerNeedsPlanSubmitPage'
 import OwnerNeedsPlanSubmitPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const SUBMIT = 'POST mall/plan/updatePlanData'
 // A plan as the server holds it right after joining.

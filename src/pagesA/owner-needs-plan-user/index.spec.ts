@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { fakeBridge } from '@/test/setup'
 import { needsPageKit, plan } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import OwnerNeedsPlanUserPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const INFO = 'mall/plan/demandPlanInfo/1'
 const DECIDE = 'mall/plan/updatePlanData'

@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeBridge } from '@/test/setup'
 import { need, needsPageKit, pageHooks, plan } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import OwnerNeedsPlanPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'mall/plan/queryDemandPlanList'
 const DECIDE = 'mall/plan/updatePlanData'

@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { chooseRegion, needsPageKit, pickOption, REGION_ROUTES, uploadInto } from '@/test/needsKit'
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import OwnerNeedsReleasePage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const ADD = 'POST mall/demand/addDemand'
 const { open } = needsPageKit(OwnerNeedsReleasePage, {

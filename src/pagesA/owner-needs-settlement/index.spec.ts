@@ -7,10 +7,6 @@ import { deferred, Refusal } from '@/test/scriptedBackend'
 import { phoneProblem, voucherAmount } from './voucherAmount'
 import OwnerNeedsSettlementPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const SUBMIT = 'mall/demandOrder/submitDemandOrder'
 const PAY_DATA = { prepayId: 'LF1' }
 

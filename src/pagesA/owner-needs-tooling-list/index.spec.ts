@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { needsPageKit } from '@/test/needsKit'
 import OwnerNeedsToolingListPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const { open } = needsPageKit(OwnerNeedsToolingListPage)
 

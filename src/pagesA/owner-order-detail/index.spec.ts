@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { needsPageKit } from '@/test/needsKit'
 import { Refusal } from '@/test/scriptedBackend'
 import OwnerOrderDetailPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const INFO = 'mall/demandOrder/getDemandOrderInfo/5'
 const ORDER = { id: 5, number: 'LF105', dnumber: 'XQ1007', pnumber: 'FA1007001', area: '128', price: 3, totalMoney: 384, payMoney: 384, paymentMethod: 2, paymentTime: '', orderStatus: 1 }

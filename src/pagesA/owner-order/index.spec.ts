@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { DemandOrder } from '@/api/types'
 import { needsPageKit, pageHooks } from '@/test/needsKit'
 import { voucherListLines } from '@/components/needs/voucherOrder'
 import OwnerOrderPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const LIST = 'mall/demandOrder/getDemandOrderList'
 

@@ -6,10 +6,6 @@ import { NANJING, need, needsPageKit, pickOption } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import OwnerReleaseRecordDetailPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const INFO = 'mall/demand/queryDemandInfo/7'
 const SAVE = 'mall/demand/updateDemandData'
 

@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { need, needsPageKit, pageHooks, pageOf, REGION_ROUTES } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import { demandPages, tapSheet, TRADES } from '@/test/workerKit'
 import OwnerReleaseRecordPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const NEEDS = 'mall/demand/getDemandList'
 const DEMANDS = 'user/workerDamand/getDemandList'

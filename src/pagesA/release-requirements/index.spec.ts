@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it} from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import type { WorkerDemand } from '@/api/types'
@@ -7,10 +7,6 @@ import { chooseRegion, needsPageKit, NANJING, pickDate, REGION_ROUTES } from '@/
 import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { sheetRow, tapSheet, TRADES, workerDemand } from '@/test/workerKit'
 import ReleaseRequirementsPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const TYPES = 'user/workerType/getTypeList'
 const INFO = 'user/workerDamand/queryDemandInfo/801'

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { AlertService, NavigationService } from '@/core/CoreServices'
-import { freshStore, signIn } from '@/test/mainKit'
-import { activityStubs, pageHooks, pageOf } from '@/test/activity'
-import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { pageHooks, pageOf } from '@/test/activity'
+import { deferred, Refusal } from '@/test/scriptedBackend'
 import { residueOf } from './useUserCouponPage'
+import { openPage } from '@/test/pageKit'
 import UserCouponPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const RECORDS = 'mall/voucherRecord/list'
 const STATS = 'mall/voucherRecord/statisticalVoucher'
@@ -20,14 +15,9 @@ const record = (id: number) => ({ id, residueAmount: id, username: `1390000000${
 let wrapper: VueWrapper | undefined
 
 async function openCoupons(routes: Record<string, unknown>) {
-  signIn()
-  const backend = scriptBackend({ [STATS]: { residueNumber: 8, giveNumber: 2 }, [RECORDS]: pageOf([record(1)]), ...routes })
-  const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
-  const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue()
-  wrapper = mount(UserCouponPage, { global: { plugins: [freshStore()], stubs: activityStubs } })
-  await pageHooks.fire('load', {})
-  await flushPromises()
-  return { backend, toast, pop, wrapper }
+  const opened = await openPage(UserCouponPage, { routes: { [STATS]: { residueNumber: 8, giveNumber: 2 }, [RECORDS]: pageOf([record(1)]), ...routes }, stop: ['pop'] })
+  wrapper = opened.wrapper
+  return opened
 }
 
 async function fill(w: VueWrapper, username: string, amount: string) {

@@ -10,10 +10,6 @@ import { deferred, Refusal } from '@/test/scriptedBackend'
 import { demandPages, tapSheet, TRADES, workerDemand } from '@/test/workerKit'
 import UserPostPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const LIST = 'user/workerDamand/getDemandList'
 const TYPES = 'user/workerType/getTypeList'
 const SWITCH = 'POST user/workerDamand/updateDemand'
