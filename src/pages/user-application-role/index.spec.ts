@@ -1,10 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { needsPageKit } from '@/test/needsKit'
 import UserApplicationRolePage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const { open } = needsPageKit(UserApplicationRolePage)
 

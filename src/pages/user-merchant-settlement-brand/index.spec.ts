@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useCentralStore } from '@/core/store'
 import { needsPageKit, pageHooks } from '@/test/needsKit'
 import { deferred, Refusal, type SentRequest } from '@/test/scriptedBackend'
 import UserMerchantSettlementBrandPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const NAMES = ['马可波罗', '东鹏', '圣象', '大自然', '九牧', '箭牌', '欧派', '索菲亚', '雷士照明', '欧普照明', '立邦', '多乐士']
 const BRANDS = NAMES.map((name, i) => ({ id: i + 1, name, img: { logo: `https://cdn/logo-${i + 1}.png` } }))

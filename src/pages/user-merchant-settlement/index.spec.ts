@@ -7,10 +7,6 @@ import { chooseRegion, needsPageKit, pageHooks, REGION_ROUTES, uploadInto } from
 import { deferred, Reply } from '@/test/scriptedBackend'
 import UserMerchantSettlementPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const GULOU = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }
 const DONGPENG = { id: 2, name: '东鹏', img: { logo: 'https://cdn/logo-2.png' } }
 

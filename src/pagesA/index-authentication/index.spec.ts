@@ -1,14 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useCentralStore } from '@/core/store'
 import { chooseRegion, needsPageKit, pageHooks, REGION_ROUTES } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import { choiceSheets } from '@/test/choiceSheet'
 import IndexAuthenticationPage from './index.vue'
-
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
 
 const TRADES = ['木工', '水电工', '瓦工', '油漆工', '防水工'].map((title, i) => ({ houseTypeId: 601 + i, title }))
 const GULOU = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }

@@ -8,10 +8,6 @@ import { fakeBridge } from '@/test/setup'
 import { choiceSheets } from '@/test/choiceSheet'
 import UserRolePage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
-
 const TRADES = ['木工', '水电工', '瓦工'].map((title, i) => ({ houseTypeId: 601 + i, title }))
 const GULOU = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }
 const QUERIES = {
