@@ -78,6 +78,13 @@ describe('the merchant settlement form', () => {
     expect(useCentralStore().brand).toBeNull()
   })
 
+  it('keeps all but digits out of the contact number', async () => {
+    const { wrapper } = await open()
+    await wrapper.get('.settlement-contact-way input').setValue('+86 138-0013８8000')
+    await flushPromises()
+    expect((wrapper.get('.settlement-contact-way input').element as HTMLInputElement).value).toBe('8613800138000')
+  })
+
   it.each([
     [null, [], false],
     [{ checkStatus: 0 }, ['入驻申请正在审核中！'], true],

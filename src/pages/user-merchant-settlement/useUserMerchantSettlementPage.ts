@@ -1,6 +1,6 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { onLoad, onShow, pageScrollTo } from '@/platform'
-import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
+import { AlertService, digitsOf, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { payKeptFee, payShopSettlementFee } from '@/api/feePayment'
 import { shopService, ShopSettlementStatus } from '@/api/shopService'
 import type { Brand, ShopSettlementForm } from '@/api/types'
@@ -61,6 +61,15 @@ export function useUserMerchantSettlementPage() {
   // While kept payment data is held, "提交" only pays it again: an edit would never be sent.
   const locked = computed(() => payData.value !== undefined)
   const place = computed(() => regionText(form.address))
+
+  // the contact number takes digits only: anything else typed is kept out
+  watch(
+    () => form.contactWay,
+    (value) => {
+      const digits = digitsOf(String(value ?? ''))
+      if (digits !== value) form.contactWay = digits
+    },
+  )
 
   async function checkApplication(): Promise<void> {
     let state

@@ -272,6 +272,16 @@ describe('the role authentication form', () => {
     expect(wrapper.get('.role-trades').text()).toContain('请选择工种')
   })
 
+  it.each<[Kind, string]>([
+    [3, '.role-mobile'],
+    [4, '.role-operator'],
+  ])('kind %s keeps all but digits out of its mobile number', async (kind, selector) => {
+    const { wrapper } = await openKind(kind)
+    await input(wrapper, selector).setValue('136a0-013６6 001')
+    await flushPromises()
+    expect((input(wrapper, selector).element as HTMLInputElement).value).toBe('13600136001')
+  })
+
   it.each([['9'], [''], ['0']])('with the type %j toasts "类型有误" and never posts', async (type) => {
     const { backend, confirm, toasts, wrapper } = await open({}, { query: { type, title: '认证', userType: '1' } })
     confirm.mockResolvedValue(true)

@@ -1,6 +1,6 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { onLoad } from '@/platform'
-import { AlertService, NavigationService } from '@/core/CoreServices'
+import { AlertService, digitsOf, NavigationService } from '@/core/CoreServices'
 import { formatLocalDate } from '@/components/BaseSelectDate.vue'
 import { getHouseTypeList } from '@/api/cmsApi'
 import { payCertificationFee } from '@/api/feePayment'
@@ -109,6 +109,15 @@ export function useUserRolePage() {
   const showPayment = computed(() => showVip.value && Number(form.authType) === AuthType.PAID)
   const place = computed(() => regionText(form.region))
   const tradeEntries = computed(() => workList.value.map((entry) => ({ key: String(entry.houseTypeId), name: entry.title, chosen: !!entry.isChoose })))
+
+  // a mobile number takes digits only: anything else typed is kept out
+  watch(
+    () => form.mobile,
+    (value) => {
+      const digits = digitsOf(String(value ?? ''))
+      if (digits !== value) form.mobile = digits
+    },
+  )
 
   function markTrades(typeWork: unknown): void {
     const ids = typeWorkIds(typeWork)
