@@ -15,8 +15,6 @@ export function useUserMerchantSettlementBrandPage() {
     reachBottom: false,
   })
   const chosenId = computed(() => (brand.value ? String((JSON.parse(brand.value) as Brand).id ?? '') : ''))
-  const headerStyle = computed(() => ({ paddingTop: `${Number(store.statusBarHeight) || 0}px` }))
-  const listStyle = computed(() => ({ paddingTop: `${(Number(store.statusBarHeight) || 0) + 44}px` }))
 
   function choose(entry: Brand): void {
     brand.value = JSON.stringify(entry)
@@ -46,8 +44,6 @@ export function useUserMerchantSettlementBrandPage() {
     keyword,
     list: paged.list,
     chosenId,
-    headerStyle,
-    listStyle,
     back: () => NavigationService.pop(1),
     search,
     choose,
