@@ -1,5 +1,6 @@
 import type { ProductCard } from './catalogue'
 import type { AddressFields, Flag, Id, PicUrl } from './common'
+import type { CertificationRegion } from './users'
 
 export type Shop = {
   id?: Id
@@ -22,7 +23,20 @@ export type Shop = {
   businessLicense?: string
 }
 
+/** A shop application as posted. */
 export type ShopSettlementForm = {
+  company?: string
+  communityCreditCode?: string
+  legalPerson?: string
+  legalPersonNumber?: string
+  name?: string
+  brandId?: Id | null
+  contacts?: string
+  contactWay?: string
+  address?: CertificationRegion & { detailAddress: string }
+  scopeOperation?: string
+  businessLicense?: string
+  paymentMethod?: number | ''
   [key: string]: unknown
 }
 

@@ -64,14 +64,30 @@ export type PrepaymentResult = {
   totalFee?: number | string
 }
 
+/** A role authentication as posted; the kind decides which fields it fills. */
 export type RoleAuthForm = RegionFields & {
   id?: Id
-  authType?: number
-  paymentMethod?: number
-  name?: string
-  realname?: string
-  phone?: string
-  idCard?: string
+  userType: number
+  isVip: number
+  name: string
+  mobile: string
+  idNumber: string
+  detailAddress: string
+  identityCardFront: string
+  identityCardReverse: string
+  age: number | null
+  typeWork: string
+  personalInfo: string
+  communityCreditCode: string
+  type: string | null
+  businessLicense: string
+  region: CertificationRegion
+  paymentMethod: number | null
+  authType: number
+  legalPerson?: string
+  legalPersonNumber?: string
+  birthday?: string
+  pics?: PicUrl[]
   [key: string]: unknown
 }
 
