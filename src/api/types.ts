@@ -98,17 +98,34 @@ export type DoorToDoorService = RegionFields & {
   [key: string]: unknown
 }
 
+/** The body of a free quotation; every field goes out, the community null without one. */
 export type QuotationRequest = RegionFields & {
   area?: string | number
   name?: string
   phone?: string
-  communityId?: Id
+  communityId?: Id | null
 }
 
+/** A cost in yuan, as a number or a numeric text. */
+export type QuotationCost = number | string | null
+
+/** A stored quotation: the total, material, labour and other costs of each of the three grades. */
 export type QuotationDetail = {
   id?: Id
   area?: string | number
   totalPrice?: number | string
+  simpleTotalCost?: QuotationCost
+  simpleMaterialCost?: QuotationCost
+  simpleLaborCost?: QuotationCost
+  simpleOtherCost?: QuotationCost
+  hardcoverTotalCost?: QuotationCost
+  hardcoverMaterialCost?: QuotationCost
+  hardcoverLaborCost?: QuotationCost
+  hardcoverOtherCost?: QuotationCost
+  luxuryTotalCost?: QuotationCost
+  luxuryMaterialCost?: QuotationCost
+  luxuryLaborCost?: QuotationCost
+  luxuryOtherCost?: QuotationCost
   [key: string]: unknown
 }
 
@@ -311,6 +328,7 @@ export type Designer = {
   diaryCount?: number
   pics?: PicUrl[]
   designQuotation?: string
+  cityName?: string
   styleList?: { title: string }[]
   isAttention?: Flag
   isCollect?: Flag
@@ -618,19 +636,36 @@ export type BatchPurchase = {
   batchVarietyList?: { variety: string; amount: string }[]
 }
 
+/** A residential community: one record for the list entries and the detail answer. */
 export type Community = {
   id: Id
   name?: string
+  /** The list entry's picture. */
   pic?: string
+  /** The banner of the detail and floor-plan pages. */
+  topPic?: string
+  starRate?: number
+  /** Delivery time of the homes, shown as it arrives. */
+  openTime?: string
+  cityId?: Id
+  cityName?: string
+  districtId?: Id
+  districtName?: string
+  detailAddress?: string
   address?: string
+  /** The community's house types, one text. */
+  houseType?: string
+  /** In the detail answer only. */
   designerList?: Designer[]
   [key: string]: unknown
 }
 
 export type FloorPlan = {
-  id: Id
+  id?: Id
   title?: string
   pic?: string
+  /** Floor area in square metres. */
+  area?: number | string
   [key: string]: unknown
 }
 

@@ -17,6 +17,7 @@ export { useCentralStore, pinia } from './store'
 export { useNavigation } from './useNavigation'
 export { usePagedList, type ListEnd } from './usePagedList'
 export { isPlainNumber, isDigits, digitsOf } from './numberText'
+export { twoDecimals } from './format'
 // pages whose own root element scrolls register it; the page framework then runs their scroll hooks
 export { useScrollElement as usePageScroll } from '@/platform/scrollElement'
 export { encryptPassword, encryptFields } from './encryptPassword'
