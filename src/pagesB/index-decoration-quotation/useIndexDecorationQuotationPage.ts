@@ -85,7 +85,7 @@ export function useIndexDecorationQuotationPage() {
 
   async function submit(): Promise<void> {
     if (submitting.value) return
-    if (!store.logged) return askLogin()
+    if (!NavigationService.isLogged()) return askLogin()
     const problem = formProblem(form)
     if (problem) return AlertService.showToast(problem)
     form.communityId = communityId.value
