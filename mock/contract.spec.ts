@@ -496,6 +496,18 @@ describe('signing in and the account', () => {
     expect(server.db.smsCodes.has('13612345678')).toBe(false)
   })
 
+  it('lists the craftsman\'s invited customers with their trades, newest first, by city and name', async () => {
+    const list = async (query: Record<string, unknown>) =>
+      ok(await call('GET', 'mall/order/getMyClientList', { as: 2001, query: { nickname: '', styleIds: '', cityId: '', pageNum: 1, pageSize: 15, dateSort: 'DESC', ...query } })).list as Array<Record<string, unknown>>
+    const all = await list({})
+    expect(all.map((c) => c.nickname)).toEqual(['李女士', '钱师傅', '孙木匠', ''])
+    expect(all[2]).toMatchObject({ styleList: [{ title: '木工' }, { title: '油漆工' }], cityName: '南京市', firstInviteDate: '2026-10-08', username: '13812001201' })
+    expect(all[3]).toMatchObject({ avatar: '', nickname: '', cityName: '', firstInviteDate: '', username: '' })
+    expect((await list({ dateSort: 'ASC' })).map((c) => c.nickname)).toEqual(['孙木匠', '钱师傅', '李女士', ''])
+    expect((await list({ cityId: 905 })).map((c) => c.nickname)).toEqual(['钱师傅'])
+    expect((await list({ nickname: '师傅' })).map((c) => c.nickname)).toEqual(['钱师傅'])
+  })
+
   it.each([
     ['a wrong code', { smsCode: '000000' }, '验证码错误或已过期'],
     ['an unknown invitation code', { invitationCode: 'NOPE' }, '邀请码不存在'],

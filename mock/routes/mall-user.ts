@@ -15,6 +15,11 @@ function customCaseView(db: MockDb, c: Row, viewer: MockUser | null): Row {
   }
 }
 
+/** A user's trades as the customer list names them: entries with a `title`. */
+function tradesOf(styles: unknown): Row[] {
+  return (Array.isArray(styles) ? styles : []).map((style) => (typeof style === 'string' ? { title: style } : (style as Row)))
+}
+
 /** Members of the team the user leads. */
 function team(db: MockDb, user: MockUser): Row[] {
   return db.groupMembers.filter((m) => m.groupUid === user.uid)
@@ -319,7 +324,7 @@ export default function (router: MockRouter) {
       const q = ctx.query
       const invited = ctx.db.users
         .filter((u) => u.invitedBy === user.uid)
-        .map((u) => ({ uid: u.uid, avatar: u.avatar, nickname: u.nickname, cityId: u.cityId, cityName: u.cityName, userType: u.userType, styleList: [], firstInviteDate: text(u.createTime).slice(0, 10), username: u.username }))
+        .map((u) => ({ uid: u.uid, avatar: u.avatar, nickname: u.nickname, cityId: u.cityId, cityName: u.cityName, userType: u.userType, styleList: tradesOf(u.styleList), firstInviteDate: text(u.createTime).slice(0, 10), username: u.username }))
       const members = team(ctx.db, user).map((m) => ({ uid: m.uid, avatar: m.avatar, nickname: m.nickname, cityId: m.cityId, cityName: m.cityName, userType: m.userType, styleList: m.styleList, firstInviteDate: m.firstInviteDate, username: m.username }))
       let rows: Row[] = [...invited, ...members]
         .filter((c) => matches(c.nickname, q.nickname))

@@ -152,6 +152,7 @@ export type UserInfo = RegionFields & {
   isVip?: number
   vipExpireTime?: string
   invitationCode?: string
+  invitationQrcode?: string
   styleList?: string[]
   attentionCount?: number
   collectCount?: number
@@ -507,16 +508,25 @@ export type SchoolVideo = {
   videoUrl?: string
 }
 
+/** One entry of a wallet account. */
 export type BalanceDetail = {
-  id?: Id
-  title?: string
-  money?: number | string
+  detailId?: Id
+  remark?: string
+  /** 1 income, 2 expense */
+  status?: number | string
+  amount?: number | string
+  /** 1 an entry of the withdrawable balance */
+  accountStatus?: number | string
+  /** the account's balance after the entry */
+  balance?: number | string | null
   createTime?: string
-  [key: string]: unknown
+  /** on invitation earnings, the account of the invited user */
+  beRecommended?: string
 }
 
 export type WithdrawRequest = {
-  amount: string
+  /** as typed, or the figure "全部提现" fills in as it arrives */
+  amount: string | number
   realname: string
   account: string
   type: number
@@ -813,8 +823,18 @@ export type CustomArea = {
   [key: string]: unknown
 }
 
+/** The figures of the signed-in user's team, shown as they arrive. */
 export type GroupInfo = {
-  [key: string]: unknown
+  /** 1 when the user belongs to a team */
+  isJoin?: number | string
+  inviteCode?: string
+  memberNum?: number | string
+  orderNum?: number | string
+  /** the team's orders today (the server spells it without the "a") */
+  orderTodyNum?: number | string
+  orderEarnings?: number | string
+  orderTodayEarnings?: number | string
+  orderTotalEarnings?: number | string
 }
 
 export type GroupMember = {
@@ -831,11 +851,18 @@ export type DistributionOrder = {
   [key: string]: unknown
 }
 
+/** A user the provider invited. */
 export type Customer = {
   uid?: Id
   avatar?: string
   nickname?: string
-  [key: string]: unknown
+  cityName?: string
+  userType?: number | string
+  /** the customer's trades */
+  styleList?: Array<{ title?: string }>
+  firstInviteDate?: string
+  /** the account name, a mobile number */
+  username?: string
 }
 
 export type DeliverAddress = {

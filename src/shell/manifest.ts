@@ -144,9 +144,9 @@ const ROWS: RouteRow[] = [
   custom('pagesB/index-residential-home-detail/index', '详情'),
 
   custom('pages/mine-earnings/index'),
-  row('pages/mine-withdraw/index'),
+  titled('pages/mine-withdraw/index', '提现'),
   custom('pagesA/user-distribution/index', '我的分销', ['MOS']),
-  row('pagesA/user-customer/index', {}, ['MOS']),
+  titled('pagesA/user-customer/index', '我的客户', ['MOS']),
   custom('pagesA/user-distribution-order/index', '分销订单', ['MOS']),
   custom('pagesA/user-team/index', '我的优惠券'),
   custom('pagesA/user-team-order/index', '我的优惠券'),

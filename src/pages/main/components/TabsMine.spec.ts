@@ -6,7 +6,8 @@ import { DEFAULT_HEADPIC } from '@/api/userApi'
 import { fakeBridge } from '@/test/setup'
 import { freshStore, globalStubs, signIn } from '@/test/mainKit'
 import { scriptBackend } from '@/test/scriptedBackend'
-import { distributionFigure, mineBadges } from './mineBadges'
+import { distributionFigure } from '@/components/distribution/distribution'
+import { mineBadges } from '@/components/distribution/mineBadges'
 import TabsMine from './TabsMine.vue'
 
 const user = (extra: Record<string, unknown> = {}) => ({

@@ -4,7 +4,8 @@ import * as userApi from '@/api/userApi'
 import * as walletApi from '@/api/walletApi'
 import type { UserInfo } from '@/api/types'
 import { NativeService, NavigationService, useCentralStore, imgUrl } from '@/core/CoreServices'
-import { distributionFigure, sameBuild } from './mineBadges'
+import { distributionFigure } from '@/components/distribution/distribution'
+import { sameBuild } from './sameBuild'
 
 /** Server setting holding the build number for which the distribution box is hidden. */
 export const BUILD_SWITCH_ID = 2026
