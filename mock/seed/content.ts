@@ -130,7 +130,10 @@ export function seedContent(origin: string) {
     keywords,
     pageClicks: new Map<number, number>(),
     wisdomSpaces,
-    quotations: [] as MockDb['quotations'],
+    // the seeded owner's earlier quotation for a home in 金陵世纪花园
+    quotations: [
+      { id: 1, uid: 1001, provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3370, districtName: '玄武区', area: 98, name: '林女士', phone: '13800138000', communityId: '7', createTime: '2026-12-20 10:00:00' },
+    ] as MockDb['quotations'],
     budgetRecords: [] as MockDb['budgetRecords'],
     schoolTypes,
     schoolVideos,

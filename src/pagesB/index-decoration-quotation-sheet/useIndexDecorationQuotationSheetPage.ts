@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { NavigationService, twoDecimals, useCentralStore } from '@/core/CoreServices'
+import { NavigationService, twoDecimals } from '@/core/CoreServices'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 import { onLoad } from '@/platform'
 import { getQuotationDetail } from '@/api/cmsApi'
@@ -30,7 +30,6 @@ export function gradeFigures(detail: QuotationDetail, grade: number): [string, s
 }
 
 export function useIndexDecorationQuotationSheetPage() {
-  const store = useCentralStore()
   const { mineShow } = useSolidHeader()
   const area = ref<string | number>(0)
   const city = ref('')
@@ -84,7 +83,6 @@ export function useIndexDecorationQuotationSheetPage() {
     figures,
     mineShow,
     grades: GRADES,
-    statusBar: `${Number(store.statusBarHeight) || 0}px`,
     changeType,
     openCaseDirectory: () => void NavigationService.push(CASE_DIRECTORY_PAGE),
     openDesigners: () => void NavigationService.push(DECORATE_LABOUR_PAGE),

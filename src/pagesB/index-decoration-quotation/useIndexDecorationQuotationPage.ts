@@ -126,7 +126,6 @@ export function useIndexDecorationQuotationPage() {
     submitting,
     cases: reactive({ rows: cases.list }),
     mineShow,
-    statusBar: `${Number(store.statusBarHeight) || 0}px`,
     openRegion,
     closeRegion,
     changeRegion,

@@ -79,7 +79,6 @@ export function useIndexResidentialHomePage() {
     address,
     label,
     mineShow,
-    statusBar: `${Number(store.statusBarHeight) || 0}px`,
     openSearch,
     changeName,
     changeAlertRegion,

@@ -1,4 +1,4 @@
-import { useCentralStore, imgUrl } from '@/core/CoreServices'
+import { imgUrl } from '@/core/CoreServices'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 import type { DecorationCase } from '@/api/types'
 
@@ -12,11 +12,9 @@ export const SAMPLE_CASE: Partial<DecorationCase> = {
 }
 
 export function useIndexSimilarDecorationCasePage() {
-  const store = useCentralStore()
   const { mineShow } = useSolidHeader()
   return {
     mineShow,
     cards: [SAMPLE_CASE, SAMPLE_CASE, SAMPLE_CASE, SAMPLE_CASE],
-    statusBar: `${Number(store.statusBarHeight) || 0}px`,
   }
 }
