@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform'
 import { allCaseList, companyDetailCaseList } from '@/api/decorationApi'
 import { designerDetailCaseList } from '@/api/designerApi'
 import { LikeType } from '@/api/interactionApi'
@@ -22,7 +22,7 @@ export function useBigCoffeeDesignerDeliveryCasePage() {
   const answered = ref(false)
   const cases = usePagedList<DecorationCase, CaseWhere>(
     (where) => LIST_BY_TYPE[type.value]!({ id: where.id, pageNum: where.pageNum, pageSize: where.pageSize, cityId: where.cityId }),
-    { where: { id: 0, cityId: '' }, endsAt: 'isLastPage', onRows: () => void (answered.value = true) },
+    { where: { id: 0, cityId: '' }, endsAt: 'isLastPage', reachBottom: false, onRows: () => void (answered.value = true) },
   )
 
   function load(): void {
@@ -53,6 +53,8 @@ export function useBigCoffeeDesignerDeliveryCasePage() {
     if (query.cityId) cases.where.cityId = query.cityId
     load()
   })
+
+  onReachBottom(() => void cases.onReachBottomHandler())
 
   return {
     cases: reactive({

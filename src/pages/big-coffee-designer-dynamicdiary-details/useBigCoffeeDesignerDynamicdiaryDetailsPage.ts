@@ -1,6 +1,6 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform'
 import { CircleType, getCircleCommentList } from '@/api/circleApi'
 import { circlePoseDetail } from '@/api/designerApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
@@ -28,7 +28,7 @@ export function useBigCoffeeDesignerDynamicdiaryDetailsPage() {
 
   const comments = usePagedList<CircleComment, CommentWhere>(
     (where) => getCircleCommentList({ circleId: where.circleId, pageNum: where.pageNum, pageSize: where.pageSize, type: where.type }),
-    { where: { circleId: 0, type: CircleType.CIRCLE_POST }, endsAt: 'isLastPage', onRows: () => void (answered.value = true) },
+    { where: { circleId: 0, type: CircleType.CIRCLE_POST }, endsAt: 'isLastPage', reachBottom: false, onRows: () => void (answered.value = true) },
   )
 
   const { composer, open: openRecriptModal, close: closeRecriptModal, send: addComment } = usePostComment(
@@ -76,6 +76,8 @@ export function useBigCoffeeDesignerDynamicdiaryDetailsPage() {
     void getCirclePost()
     void comments.resetList()
   })
+
+  onReachBottom(() => void comments.onReachBottomHandler())
 
   return {
     circlePost,

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad } from '@/platform'
+import { onLoad, onReachBottom } from '@/platform'
 import { companyDetailCirclePostList } from '@/api/decorationApi'
 import { designerDetailCirclePostList, designerDetailTrendsList } from '@/api/designerApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
@@ -33,7 +33,7 @@ export function useBigCoffeeDesignerDynamicdiaryPage() {
 
   const posts = usePagedList<CirclePost, PostWhere>(
     (where) => LIST_BY_TYPE[type.value]!({ id: where.id, pageNum: where.pageNum, pageSize: where.pageSize }),
-    { where: { id: 0 }, endsAt: 'isLastPage', onRows: () => void (answered.value = true) },
+    { where: { id: 0 }, endsAt: 'isLastPage', reachBottom: false, onRows: () => void (answered.value = true) },
   )
   const known = computed(() => type.value in LIST_BY_TYPE)
 
@@ -75,6 +75,7 @@ export function useBigCoffeeDesignerDynamicdiaryPage() {
     posts.where.id = query.id ?? 0
     load()
   })
+  onReachBottom(() => void posts.onReachBottomHandler())
 
   return {
     posts: reactive({
