@@ -20,7 +20,8 @@ const item = (caseId: number, change: Partial<DecorationCase> = {}): DecorationC
   ...change,
 })
 
-const LISTS = { [COMPANY]: pageOf([item(101)]), [DESIGNER]: pageOf([item(101)]), [ALL]: pageOf([item(101)]), [LIKE]: null }
+const list = () => pageOf([item(101)])
+const LISTS = { [COMPANY]: list, [DESIGNER]: list, [ALL]: list, [LIKE]: null }
 const { open } = pageKit(BigCoffeeDesignerDeliveryCasePage, LISTS)
 
 const badge = (wrapper: VueWrapper) => wrapper.get('.case-tile__like')

@@ -41,9 +41,9 @@ const postsOf = (total: number) => (request: SentRequest) => {
 }
 
 const { open } = pageKit(BigCoffeeDesignerDynamicdiaryPage, {
-  [COMPANY]: pageOf([post(1), post(2, { picList: [] })]),
-  [TRENDS]: pageOf([post(1)]),
-  [DIARY]: pageOf([post(1)]),
+  [COMPANY]: () => pageOf([post(1), post(2, { picList: [] })]),
+  [TRENDS]: () => pageOf([post(1)]),
+  [DIARY]: () => pageOf([post(1)]),
   [LIKE]: null,
   [COLLECT]: null,
 })
