@@ -1,6 +1,6 @@
-import { computed, reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { AlertService, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { allCaseList, companyDetailCaseList } from '@/api/decorationApi'
 import { designerDetailCaseList } from '@/api/designerApi'
 import { LikeType } from '@/api/interactionApi'
@@ -19,16 +19,16 @@ type CaseWhere = { pageNum: number; pageSize: number; id: Id; cityId: Id; [filte
 
 export function useBigCoffeeDesignerDeliveryCasePage() {
   const type = ref('company')
-  const answered = ref(false)
   const cases = usePagedList<DecorationCase, CaseWhere>(
     (where) => LIST_BY_TYPE[type.value]!({ id: where.id, pageNum: where.pageNum, pageSize: where.pageSize, cityId: where.cityId }),
-    { where: { id: 0, cityId: '' }, endsAt: 'isLastPage', reachBottom: false, onRows: () => void (answered.value = true) },
+    { where: { id: 0, cityId: '' }, endsAt: 'isLastPage' },
   )
 
   function load(): void {
     if (type.value in LIST_BY_TYPE) void cases.resetList()
     else {
-      answered.value = true
+      // nothing to list: the placeholder shows
+      cases.clear()
       AlertService.showToast('类型有误')
     }
   }
@@ -54,14 +54,8 @@ export function useBigCoffeeDesignerDeliveryCasePage() {
     load()
   })
 
-  onReachBottom(() => void cases.onReachBottomHandler())
-
   return {
-    cases: reactive({
-      rows: cases.list,
-      isLastPage: cases.isLastPage,
-      isLoading: computed(() => cases.isLoading.value || !answered.value),
-    }),
+    cases,
     onRefresh,
     open,
     like,

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { CircleType, getCircleCommentList } from '@/api/circleApi'
 import { circlePoseDetail } from '@/api/designerApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
@@ -22,16 +22,15 @@ export function useBigCoffeeDesignerDynamicdiaryDetailsPage() {
   const type = ref('company')
   const id = ref<Id>(0)
   const circlePost = ref<CirclePost>({ id: 0 })
-  const answered = ref(false)
   const shareData = reactive<ShareContent>({ thumb: '', title: '', description: '', path: '' })
   const shareSheet = useTemplateRef<ShareSheet>('share')
 
   const comments = usePagedList<CircleComment, CommentWhere>(
     (where) => getCircleCommentList({ circleId: where.circleId, pageNum: where.pageNum, pageSize: where.pageSize, type: where.type }),
-    { where: { circleId: 0, type: CircleType.CIRCLE_POST }, endsAt: 'isLastPage', reachBottom: false, onRows: () => void (answered.value = true) },
+    { where: { circleId: 0, type: CircleType.CIRCLE_POST }, endsAt: 'isLastPage' },
   )
 
-  const { composer, open: openRecriptModal, close: closeRecriptModal, send: addComment } = usePostComment(
+  const { composer, sending, open: openRecriptModal, close: closeRecriptModal, send: addComment } = usePostComment(
     () => circlePost.value.id,
     () => {
       circlePost.value.countComment = (Number(circlePost.value.countComment) || 0) + 1
@@ -77,13 +76,12 @@ export function useBigCoffeeDesignerDynamicdiaryDetailsPage() {
     void comments.resetList()
   })
 
-  onReachBottom(() => void comments.onReachBottomHandler())
-
   return {
     circlePost,
     company: computed(() => type.value === 'company'),
-    comments: reactive({ rows: comments.list, isLoading: computed(() => comments.isLoading.value || !answered.value) }),
+    comments,
     composer,
+    sending,
     shareData,
     showShare: computed(() => !store.isHide),
     openRecriptModal,

@@ -1,7 +1,8 @@
-import { reactive } from 'vue'
+import { reactive, toRef } from 'vue'
 import { AlertService } from '@/core/CoreServices'
 import { CircleType, addCircleComment, type AddCircleCommentBody } from '@/api/circleApi'
 import type { Id } from '@/api/types'
+import { useSubmit } from '@/composables/useSubmit'
 
 /**
  * The body of a comment on a post: a reply names the comment it answers, a comment on the
@@ -15,7 +16,7 @@ export function postCommentBody(circleId: Id, content: string, commentId: Id): A
 
 /** The composer of a post's thread: one target at a time, one send at a time. */
 export function usePostComment(circleId: () => Id, onSent: () => void) {
-  const composer = reactive({ show: false, content: '', commentId: 0 as Id, sending: false })
+  const composer = reactive({ show: false, content: '', commentId: 0 as Id })
 
   function open(commentId: Id = 0): void {
     composer.commentId = commentId
@@ -28,24 +29,25 @@ export function usePostComment(circleId: () => Id, onSent: () => void) {
     composer.show = false
   }
 
-  /** Spaces alone are a comment too; a failed send keeps the text and the target. */
-  async function send(): Promise<void> {
-    if (composer.sending) return
-    if (composer.content === '') {
-      AlertService.showToast('请输入内容！')
-      return
-    }
-    composer.sending = true
+  const sending = useSubmit(async () => {
     try {
       await addCircleComment(postCommentBody(circleId(), composer.content, composer.commentId))
     } catch {
       return
-    } finally {
-      composer.sending = false
     }
     close()
     onSent()
+  })
+
+  /** Spaces alone are a comment too; a failed send keeps the text and the target. */
+  function send(): void {
+    if (sending.submitting.value) return
+    if (composer.content === '') {
+      AlertService.showToast('请输入内容！')
+      return
+    }
+    void sending.submit()
   }
 
-  return { composer, open, close, send }
+  return { composer, sending: toRef(sending.submitting), open, close, send }
 }

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { companyDetailCirclePostList } from '@/api/decorationApi'
 import { designerDetailCirclePostList, designerDetailTrendsList } from '@/api/designerApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
@@ -27,18 +27,17 @@ export function useBigCoffeeDesignerDynamicdiaryPage() {
   const store = useCentralStore()
   const setTitle = usePageTitle()
   const type = ref('company')
-  const answered = ref(false)
   const shareData = reactive<ShareContent>({ thumb: '', title: '', description: '', path: '' })
   const shareSheet = useTemplateRef<ShareSheet>('share')
 
   const posts = usePagedList<CirclePost, PostWhere>(
     (where) => LIST_BY_TYPE[type.value]!({ id: where.id, pageNum: where.pageNum, pageSize: where.pageSize }),
-    { where: { id: 0 }, endsAt: 'isLastPage', reachBottom: false, onRows: () => void (answered.value = true) },
+    { where: { id: 0 }, endsAt: 'isLastPage' },
   )
-  const known = computed(() => type.value in LIST_BY_TYPE)
 
   function load(): void {
-    if (known.value) void posts.resetList()
+    // an unknown kind asks for nothing and, never settling, shows neither placeholder nor end line
+    if (type.value in LIST_BY_TYPE) void posts.resetList()
   }
 
   function onRefresh(done: () => void): void {
@@ -75,16 +74,9 @@ export function useBigCoffeeDesignerDynamicdiaryPage() {
     posts.where.id = query.id ?? 0
     load()
   })
-  onReachBottom(() => void posts.onReachBottomHandler())
 
   return {
-    posts: reactive({
-      rows: posts.list,
-      isLastPage: posts.isLastPage,
-      // an unknown kind asks for nothing and shows neither the placeholder nor the end line
-      known,
-      isLoading: computed(() => posts.isLoading.value || !answered.value),
-    }),
+    posts,
     company: computed(() => type.value === 'company'),
     showShare: computed(() => !store.isHide),
     shareData,
