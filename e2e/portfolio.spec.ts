@@ -117,9 +117,11 @@ describe('delivery cases', () => {
     await close()
   })
 
-  it('opened straight from a shared link, goes back to the main page', async () => {
+  it('opened straight from a shared link, plays the case video and goes back to the main page', async () => {
     const { page, close } = await openApp(browser, { path: 'pages/big-coffee-designer-delivery-case-details/index?caseId=101&fromType=1' })
     await expect.poll(() => onTop(page, '.delivery-case__title').innerText()).toBe('翠屏城三室两厅 温润原木风')
+    // the seeded clip plays: its length is known once the player has read it
+    await expect.poll(() => onTop(page, 'video').evaluate((video: HTMLVideoElement) => Math.round(video.duration))).toBe(2)
     await onTop(page, '[aria-label="返回"]').click()
     await routeIs(page, 'pages/main/index')
     await close()
