@@ -141,7 +141,7 @@ describe('toggleInteraction', () => {
 })
 
 describe('toggleInteraction while its request runs', () => {
-  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+  it.each<[string, Parameters<typeof httpStub.respond>[0], Record<string, unknown>]>([
     ['accepted', () => Promise.resolve({ code: 200, msg: '', data: null }), { isLike: 1, likeCount: 4 }],
     ['refused', () => Promise.reject({ code: 500, msg: '操作失败', data: null }), { isLike: 0, likeCount: 3 }],
   ])('ignores a second tap, and once %s takes the next one', async (_outcome, answer, settled) => {
