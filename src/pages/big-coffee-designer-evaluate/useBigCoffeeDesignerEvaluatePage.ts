@@ -1,5 +1,5 @@
 import { AlertService, usePagedList, type PagedWhere } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, pageScrollTo, stopPullDownRefresh } from '@/platform'
+import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
 import { companyDetailCommentList } from '@/api/decorationApi'
 import { designerDetailCommentList } from '@/api/designerApi'
 import type { DecorationComment } from '@/api/types'
@@ -15,7 +15,7 @@ export function useBigCoffeeDesignerEvaluatePage() {
   let type = ''
   // An unknown owner kind is told once, at load, and asks nothing.
   const request = (where: PagedWhere) => LISTS[type]!(where)
-  const reviews = usePagedList<DecorationComment>(request, { endsAt: 'isLastPage', where: { id: '' } })
+  const reviews = usePagedList<DecorationComment>(request, { endsAt: 'isLastPage', where: { id: '' }, reachBottom: false })
 
   function load(): void {
     if (!LISTS[type]) return
@@ -34,6 +34,7 @@ export function useBigCoffeeDesignerEvaluatePage() {
     if (!LISTS[type]) AlertService.showToast('类型有误')
     load()
   })
+  onReachBottom(() => void reviews.onReachBottomHandler())
   onPullDownRefresh(() => {
     load()
     setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)

@@ -1,12 +1,12 @@
 import { usePagedList } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, pageScrollTo, stopPullDownRefresh } from '@/platform'
+import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
 import { companyDetailConstructionSiteList } from '@/api/decorationApi'
 import type { ConstructionSite } from '@/api/types'
 
 const PULL_DOWN_STOP_MS = 1000
 
 export function useDecorationCompanyConstructionsitePage() {
-  const sites = usePagedList<ConstructionSite>(companyDetailConstructionSiteList, { endsAt: 'isLastPage', where: { id: '' } })
+  const sites = usePagedList<ConstructionSite>(companyDetailConstructionSiteList, { endsAt: 'isLastPage', where: { id: '' }, reachBottom: false })
 
   function onRefresh(done: () => void): void {
     void sites.resetList()
@@ -18,6 +18,7 @@ export function useDecorationCompanyConstructionsitePage() {
     pageScrollTo({ scrollTop: 0, duration: 0 })
     void sites.resetList()
   })
+  onReachBottom(() => void sites.onReachBottomHandler())
   onPullDownRefresh(() => {
     void sites.resetList()
     setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
