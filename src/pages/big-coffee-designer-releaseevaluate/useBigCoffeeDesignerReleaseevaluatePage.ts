@@ -33,8 +33,8 @@ export function useBigCoffeeDesignerReleaseevaluatePage() {
   const placeholder = computed(() => (routeType.value === 'designer' ? '请输入你对设计师的评价' : '请输入你对该公司的评价'))
   const regionText = computed(() => `${review.provinceName ?? ''}${review.cityName ?? ''}${review.districtName ?? ''}` || '请选择所在地区')
 
-  function chooseRegion(selection: RegionSelection): void {
-    for (const field of REGION_FIELDS) (review as Record<string, unknown>)[field] = selection[field] ?? undefined
+  function chooseRegion(selection: RegionSelection | undefined): void {
+    for (const field of REGION_FIELDS) (review as Record<string, unknown>)[field] = selection?.[field] ?? undefined
   }
 
   function reset(): void {
