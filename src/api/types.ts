@@ -461,11 +461,28 @@ export type DecorationCase = {
 
 export type CirclePost = {
   id: Id
-  pics?: string
-  title?: string
-  createTime?: string
+  /** 2 a designer's post; any other value a company's. */
   userType?: number
+  avatar?: string
+  nickname?: string
+  logo?: string
+  companyName?: string
+  createTime?: string
+  title?: string
+  introductory?: string
+  /** Rich text: shown only through the sanitising component. */
   content?: string
+  video?: string
+  picList?: PicUrl[]
+  /** The pictures as one text of addresses joined by ",", in the collections list only. */
+  pics?: string
+  isLike?: Flag
+  countLike?: number
+  isCollect?: Flag
+  /** Users who collected the post. */
+  attentionCount?: number
+  countComment?: number
+  commentList?: CircleComment[]
   [key: string]: unknown
 }
 
@@ -539,7 +556,9 @@ export type ReservationRequest = {
 /** A reply under a circle comment; `commentParent` names the comment or reply it answers. */
 export type CircleCommentReply = {
   id: Id
+  avatar?: string
   nickname?: string
+  inTime?: string
   content?: string
   /** The reply's writer is the author of the commented entry. */
   isAuthor?: Flag
