@@ -1,10 +1,8 @@
 import { AlertService, usePagedList, type PagedWhere } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
+import { onLoad, pageScrollTo } from '@/platform'
 import { companyDetailCommentList } from '@/api/decorationApi'
 import { designerDetailCommentList } from '@/api/designerApi'
 import type { DecorationComment } from '@/api/types'
-
-const PULL_DOWN_STOP_MS = 1000
 
 const LISTS: Record<string, typeof companyDetailCommentList> = {
   company: companyDetailCommentList,
@@ -13,17 +11,13 @@ const LISTS: Record<string, typeof companyDetailCommentList> = {
 
 export function useBigCoffeeDesignerEvaluatePage() {
   let type = ''
-  // An unknown owner kind is told once, at load, and asks nothing.
+  const known = () => !!LISTS[type]
+  // An unknown owner kind is told once, at load, and asks nothing: the list's hooks stay shut.
   const request = (where: PagedWhere) => LISTS[type]!(where)
-  const reviews = usePagedList<DecorationComment>(request, { endsAt: 'isLastPage', where: { id: '' }, reachBottom: false })
-
-  function load(): void {
-    if (!LISTS[type]) return
-    void reviews.resetList()
-  }
+  const reviews = usePagedList<DecorationComment>(request, { endsAt: 'isLastPage', where: { id: '' }, active: known })
 
   function onRefresh(done: () => void): void {
-    load()
+    if (known()) void reviews.resetList()
     done()
   }
 
@@ -31,13 +25,8 @@ export function useBigCoffeeDesignerEvaluatePage() {
     type = query.type ?? ''
     reviews.where.id = query.id ?? ''
     pageScrollTo({ scrollTop: 0, duration: 0 })
-    if (!LISTS[type]) AlertService.showToast('类型有误')
-    load()
-  })
-  onReachBottom(() => void reviews.onReachBottomHandler())
-  onPullDownRefresh(() => {
-    load()
-    setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
+    if (!known()) return void AlertService.showToast('类型有误')
+    void reviews.resetList()
   })
 
   return { reviews, onRefresh }

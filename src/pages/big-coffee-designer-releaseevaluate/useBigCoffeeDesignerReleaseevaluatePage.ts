@@ -3,6 +3,7 @@ import { AlertService, NavigationService } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
 import { CommentType } from '@/api/interactionApi'
 import { operateComment } from '@/composables/interactionActions'
+import { useSubmit } from '@/composables/useSubmit'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import type { DecorationComment, PicUrl } from '@/api/types'
 
@@ -28,7 +29,6 @@ export function useBigCoffeeDesignerReleaseevaluatePage() {
   const heading = ref('')
   const routeType = ref('')
   const regionOpen = ref(false)
-  const sending = ref(false)
 
   const placeholder = computed(() => (routeType.value === 'designer' ? '请输入你对设计师的评价' : '请输入你对该公司的评价'))
   const regionText = computed(() => `${review.provinceName ?? ''}${review.cityName ?? ''}${review.districtName ?? ''}` || '请选择所在地区')
@@ -42,28 +42,34 @@ export function useBigCoffeeDesignerReleaseevaluatePage() {
     for (const field of REGION_FIELDS) delete review[field]
   }
 
+  // Answers whether the review went out; after that the guard stays shut while the page leaves.
+  function send(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const started = operateComment(
+        { ...review, pics: [...review.pics] },
+        (envelope) => {
+          AlertService.showToast(envelope.msg ?? '')
+          setTimeout(() => {
+            reset()
+            void NavigationService.pop(1)
+          }, BACK_DELAY_MS)
+          resolve(true)
+        },
+        () => resolve(false),
+      )
+      if (started === false) resolve(false)
+    })
+  }
+
+  const { submit, submitting } = useSubmit(send, { holdAfter: (sent) => sent })
+
   function publish(): void {
-    if (sending.value) return
+    if (submitting.value) return
     if (!review.content) return void AlertService.showToast('评价内容不可为空')
     if (!review.provinceName || !review.cityName) return void AlertService.showToast('请选择所在城市')
     const type = COMMENT_TYPES[routeType.value]
     if (type !== undefined) review.type = type
-    sending.value = true
-    const started = operateComment(
-      { ...review, pics: [...review.pics] },
-      (envelope) => {
-        AlertService.showToast(envelope.msg ?? '')
-        setTimeout(() => {
-          reset()
-          sending.value = false
-          void NavigationService.pop(1)
-        }, BACK_DELAY_MS)
-      },
-      () => {
-        sending.value = false
-      },
-    )
-    if (started === false) sending.value = false
+    void submit()
   }
 
   onLoad((query) => {
@@ -78,7 +84,7 @@ export function useBigCoffeeDesignerReleaseevaluatePage() {
     heading,
     placeholder,
     region: { open: regionOpen, text: regionText, choose: chooseRegion },
-    sending,
+    sending: submitting,
     publish,
   }
 }

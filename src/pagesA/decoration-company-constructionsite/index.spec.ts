@@ -69,24 +69,22 @@ describe('the construction-site list', () => {
     release()
   })
 
-  it('a pull-down after two further pages shows the first ten again and stops its indicator after 1000 ms', async () => {
-    const { backend, wrapper } = await open({ [LIST]: sites(25) })
+  it('a pull-down after two further pages shows the first ten again and ends the pull once they are in', async () => {
+    let hold: Promise<unknown> | null = null
+    let release: () => void = () => {}
+    const { backend, wrapper } = await open({ [LIST]: (r: { data: unknown }) => hold?.then(() => sites(25)(r)) ?? sites(25)(r) })
     await reachBottom()
     await reachBottom()
-    vi.useFakeTimers()
-    try {
-      const stop = vi.spyOn(await import('@/platform'), 'stopPullDownRefresh')
-      await pageHooks.fire('pullDownRefresh')
-      await flushPromises()
-      expect(queriesTo(backend, LIST).at(-1)).toMatchObject({ pageNum: 1 })
-      expect(wrapper.findAll('.site-card')).toHaveLength(10)
-      vi.advanceTimersByTime(999)
-      expect(stop).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(1)
-      expect(stop).toHaveBeenCalled()
-    } finally {
-      vi.useRealTimers()
-    }
+    const stop = vi.spyOn(await import('@/platform'), 'stopPullDownRefresh')
+    hold = new Promise<void>((done) => (release = done))
+    await pageHooks.fire('pullDownRefresh')
+    await flushPromises()
+    expect(queriesTo(backend, LIST).at(-1)).toMatchObject({ pageNum: 1 })
+    expect(stop).not.toHaveBeenCalled()
+    release()
+    await flushPromises()
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('.site-card')).toHaveLength(10)
   })
 
   it('says 暂无数据 for a company without sites, with no end line', async () => {

@@ -1,12 +1,10 @@
 import { usePagedList } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
+import { onLoad, pageScrollTo } from '@/platform'
 import { companyDetailConstructionSiteList } from '@/api/decorationApi'
 import type { ConstructionSite } from '@/api/types'
 
-const PULL_DOWN_STOP_MS = 1000
-
 export function useDecorationCompanyConstructionsitePage() {
-  const sites = usePagedList<ConstructionSite>(companyDetailConstructionSiteList, { endsAt: 'isLastPage', where: { id: '' }, reachBottom: false })
+  const sites = usePagedList<ConstructionSite>(companyDetailConstructionSiteList, { endsAt: 'isLastPage', where: { id: '' } })
 
   function onRefresh(done: () => void): void {
     void sites.resetList()
@@ -17,11 +15,6 @@ export function useDecorationCompanyConstructionsitePage() {
     sites.where.id = query.id ?? ''
     pageScrollTo({ scrollTop: 0, duration: 0 })
     void sites.resetList()
-  })
-  onReachBottom(() => void sites.onReachBottomHandler())
-  onPullDownRefresh(() => {
-    void sites.resetList()
-    setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
   })
 
   return { sites, onRefresh }
