@@ -191,9 +191,12 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
   const stages = ['水电阶段', '泥木阶段', '油漆阶段', '安装阶段', '竣工验收']
   const estates = ['翠屏城', '万科金色家园', '龙湖春江郦城', '保利紫晶山', '仁恒江湾城', '融创玉兰公馆']
   const sites: MockDb['sites'] = []
+  // the last company builds on 25 sites at once, enough for three pages of the site list
+  const busiest = companies.at(-1)?.uid
   companies.forEach((company) => {
-    for (let k = 0; k < 3; k++) {
+    for (let k = 0; k < (company.uid === busiest ? 25 : 3); k++) {
       const n = sites.length
+      const region = regionOf(regions, company.districtId)
       sites.push({
         constructionSiteId: 601 + n,
         uid: company.uid,
@@ -205,9 +208,12 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
         startDate: `2026-${String(8 + (n % 4)).padStart(2, '0')}-0${1 + k}`,
         startDays: 12 + n * 5,
         stage: stages[n % stages.length],
-        ...regionOf(regions, company.districtId),
+        ...region,
         currentSiteStage: { title: stages[n % stages.length], pics: [{ url: seedPic(origin, 'site', ((n + 1) % 6) + 1) }] },
       })
+      // the second site has not reached a stage yet, the third was recorded without its district
+      if (n === 1) delete sites[n]!.currentSiteStage
+      if (n === 2) delete sites[n]!.districtName
     }
   })
 

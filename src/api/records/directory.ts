@@ -122,10 +122,29 @@ export type CirclePost = {
   [key: string]: unknown
 }
 
+/** The stage of a construction site now under way, with its photos. */
+export type SiteStage = {
+  title?: string
+  pics?: PicUrl[]
+}
+
 export type ConstructionSite = {
   id?: Id
   constructionSiteId?: Id
   title?: string
+  pic?: string
+  housingEstate?: string
+  name?: string
+  houseTypeName?: string
+  /** Floor area in square metres. */
+  size?: number | string
+  startDate?: string
+  startDays?: number | string
+  stage?: string
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+  currentSiteStage?: SiteStage | null
   [key: string]: unknown
 }
 
