@@ -4,6 +4,7 @@ import type { GroupMember } from '@/api/types'
 import KaImage from '@/components/KaImage.vue'
 import { NativeService } from '@/native'
 import { fakeBridge } from '@/test/setup'
+import { chooseInSheet } from '@/test/regionSheet'
 import { pageHooks } from '@/test/pageHooks'
 import { openPage, queriesTo } from '@/test/pageKit'
 import { Refusal, deferred, type Answer, type SentRequest } from '@/test/scriptedBackend'
@@ -49,13 +50,6 @@ const open = (routes: Record<string, Answer> = {}, options: { signedIn?: boolean
 
 const figures = (w: VueWrapper) => [w.get('.team-size__count').text(), ...w.findAll('.distribution-figures__value').map((v) => v.text())]
 
-async function chooseInSheet(name: string): Promise<void> {
-  await flushPromises()
-  const entry = [...document.querySelectorAll<HTMLElement>('.ka-alert-region__entry')].find((e) => e.textContent?.trim() === name)
-  if (!entry) throw new Error(`no region entry ${name}`)
-  entry.click()
-  await flushPromises()
-}
 
 describe('the team members', () => {
   it('lists page 1 of ten with every filter empty, and shows the team figures', async () => {
