@@ -82,12 +82,18 @@ export type WisdomSpace = {
 }
 
 export type DoorToDoorService = RegionFields & {
+  /** The empty text on a new offer. */
   id?: Id
   uid?: Id
   title?: string
+  content?: string
+  contacts?: string
+  contactWay?: string
+  detailAddress?: string
   pic?: string
   pics?: PicUrl[] | string
-  content?: string
+  video?: string
+  publishTime?: string
   price?: number | string
   phone?: string
   houseTypeId?: Id
@@ -323,8 +329,21 @@ export type ProjectManager = {
   avatar?: string
   nickname?: string
   realname?: string
+  cityName?: string
+  introduce?: string
   personalInfo?: string
+  workingYears?: number | string
+  designQuotation?: number | string
+  styleList?: { title: string }[]
+  caseCount?: number
+  fansCount?: number
+  caseList?: DecorationCase[]
   caseMangerList?: DecorationCase[]
+  isAttention?: Flag
+  isPay?: Flag
+  /** Dialled after payment; the account's `username` when empty. */
+  contactWay?: string
+  username?: string
   [key: string]: unknown
 }
 
@@ -359,8 +378,29 @@ export type DecorationCompany = {
   uid?: Id
   id?: Id
   name?: string
+  companyName?: string
   logo?: string
   avatar?: string
+  topPic?: string
+  /** 0 to 5, may carry a fraction. */
+  score?: number | string
+  fansCount?: number
+  attentionCount?: number
+  collectCount?: number
+  isAttention?: Flag
+  isCollect?: Flag
+  introduce?: string
+  companyMobile?: string
+  /** 0: takes no reservations. */
+  virtualState?: number
+  commentCount?: number
+  commentList?: DecorationComment[]
+  caseCount?: number
+  caseList?: DecorationCase[]
+  circlePostCount?: number
+  circlePostList?: CirclePost[]
+  constructionSiteCount?: number
+  constructionSiteList?: ConstructionSite[]
   [key: string]: unknown
 }
 
@@ -421,11 +461,32 @@ export type ConstructionSite = {
 }
 
 export type DayLabour = {
+  id?: Id
   uid: Id
-  avatar?: string
   nickname?: string
-  score?: number
+  realname?: string
+  avatar?: string
+  /** "0" 男, "1" 女. */
+  sex?: string
+  /** "未知" or a number of years. */
+  age?: string | number
+  /** The worker's mobile number. */
+  username?: string
+  cityName?: string
+  districtName?: string
+  score?: number | string
+  serviceNum?: number
+  /** 0 to 1, a number or a numeric text. */
+  applauseRate?: number | string
   styleList?: { title: string }[]
+  personalInfo?: string
+  showAuthStatus?: Flag
+  showRealNameStatus?: Flag
+  authenticationList?: { certificate: string }[]
+  isAttention?: Flag
+  attentionCount?: number
+  isCollect?: Flag
+  collectCount?: number
   [key: string]: unknown
 }
 

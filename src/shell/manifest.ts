@@ -122,14 +122,14 @@ const ROWS: RouteRow[] = [
 
   row('pages/index-decorate-labour/index'),
   custom('pages/project-manager-details/index', '详情'),
-  row('pages/user-release/index'),
+  titled('pages/user-release/index', '我的发布'),
   custom('pagesA/decoration-company-casualworker-details/index', '工人资料卡'),
   row('pagesA/decoration-company-constructionsite/index'),
   row('pagesA/decoration-company-constructionsite-details/index'),
   custom('pagesA/decoration-company-details/index', '详情'),
-  row('pagesA/decoration-company-door-to-door-details/index'),
-  row('pagesA/decoration-company-door-to-door-release/index', {}, ['KIT']),
-  row('pagesA/decoration-services/index'),
+  titled('pagesA/decoration-company-door-to-door-details/index', '服务详情'),
+  titled('pagesA/decoration-company-door-to-door-release/index', '发布服务', ['KIT']),
+  titled('pagesA/decoration-services/index', '装修服务'),
   custom('pagesA/find-craftsman/index'),
 
   custom('pages/business-type/index'),
