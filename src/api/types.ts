@@ -183,14 +183,30 @@ export type PrepaymentResult = {
   totalFee?: number | string
 }
 
+/** A role authentication as posted; the kind decides which fields it fills. */
 export type RoleAuthForm = RegionFields & {
   id?: Id
-  authType?: number
-  paymentMethod?: number
-  name?: string
-  realname?: string
-  phone?: string
-  idCard?: string
+  userType: number
+  isVip: number
+  name: string
+  mobile: string
+  idNumber: string
+  detailAddress: string
+  identityCardFront: string
+  identityCardReverse: string
+  age: number | null
+  typeWork: string
+  personalInfo: string
+  communityCreditCode: string
+  type: string | null
+  businessLicense: string
+  region: CertificationRegion
+  paymentMethod: number | null
+  authType: number
+  legalPerson?: string
+  legalPersonNumber?: string
+  birthday?: string
+  pics?: PicUrl[]
   [key: string]: unknown
 }
 
@@ -728,7 +744,20 @@ export type Shop = {
   businessLicense?: string
 }
 
+/** A shop application as posted. */
 export type ShopSettlementForm = {
+  company?: string
+  communityCreditCode?: string
+  legalPerson?: string
+  legalPersonNumber?: string
+  name?: string
+  brandId?: Id | null
+  contacts?: string
+  contactWay?: string
+  address?: CertificationRegion & { detailAddress: string }
+  scopeOperation?: string
+  businessLicense?: string
+  paymentMethod?: number | ''
   [key: string]: unknown
 }
 
