@@ -508,6 +508,25 @@ describe('signing in and the account', () => {
     expect((await list({ nickname: '师傅' })).map((c) => c.nickname)).toEqual(['钱师傅'])
   })
 
+  it('pages the butler\'s team orders of every role and one member\'s own ones, scoped by the token whatever the team', async () => {
+    const orders = async (query: Record<string, unknown>, as = 1003) =>
+      ok(await call('GET', 'mall/order/groupOrderList/page', { as, query: { pageSize: 10, dateSort: 'DESC', moneySort: '', nickname: '', ...query } })) as { list: Array<Record<string, unknown>>; isLastPage: boolean }
+    const first = await orders({ pageNum: 1 })
+    const second = await orders({ pageNum: 2 })
+    expect([first.list.length, first.isLastPage, second.isLastPage]).toEqual([10, false, true])
+    const all = [...first.list, ...second.list]
+    expect(new Set(all.map((o) => o.userType))).toEqual(new Set([0, 3, 10]))
+    const lines = all.map((o) => o.orderDetailList as Array<{ salesAttributeData: unknown[] }>)
+    expect(new Set(lines.map((l) => l.length))).toEqual(new Set([1, 2, 3]))
+    expect(lines.flat().some((line) => line.salesAttributeData.length === 0)).toBe(true)
+    const own = (await orders({ pageNum: 1, uid: 1108, teamId: 9999 })).list
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.every((o) => o.nickname === '褚建国')).toBe(true)
+    expect((await orders({ pageNum: 1, uid: 1108 }, 1001)).list).toEqual([])
+    const members = ok(await call('GET', 'mall/groupMember/queryGroupMemberList', { as: 1003, query: { pageSize: 10, pageNum: 1, dateSort: 'DESC', moneySort: '', nickname: '', cityId: '' } })) as { list: Array<Record<string, unknown>> }
+    expect(members.list.map((m) => m.userType)).toEqual(expect.arrayContaining([0, 1, 10, undefined]))
+  })
+
   it.each([
     ['a wrong code', { smsCode: '000000' }, '验证码错误或已过期'],
     ['an unknown invitation code', { invitationCode: 'NOPE' }, '邀请码不存在'],

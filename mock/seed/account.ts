@@ -341,10 +341,16 @@ export function seedAccount(origin: string, regions: Region[]) {
     styleList: [{ title: ['现代简约', '北欧', '新中式'][i % 3] }],
     firstInviteDate: `2026-0${1 + i}-12`,
   }))
+  // a second butler and a member whose record names no role
+  groupMembers.push(
+    { ...groupMembers[1]!, memberRecordId: 57, uid: 1108, status: 0, avatar: seedPic(origin, 'avatar', 14), nickname: '褚建国', userType: 10, createTime: '2026-11-18 09:30:00', username: '13912345676', orderTodayNum: 2, orderTotalNum: 17, toDaySale: 3560, earnings: 186.4, toDayEarnings: 21.6 },
+    { ...groupMembers[2]!, memberRecordId: 58, uid: 1109, status: 0, avatar: seedPic(origin, 'avatar', 15), nickname: '卫东升', createTime: '2026-11-20 16:45:00', username: '13912345677', orderTodayNum: 1, orderTotalNum: 4, toDaySale: 239, earnings: 31.2, toDayEarnings: 6.5 },
+  )
+  delete groupMembers[7]!.userType
   const distributionOrders: MockDb['distributionOrders'] = Array.from({ length: 12 }, (_, i) => ({
     id: 71 + i,
     leader: i % 2 === 0 ? 1003 : 1001,
-    memberUid: groupMembers[i % groupMembers.length]!.uid,
+    memberUid: groupMembers[i % memberNames.length]!.uid,
     avatar: i % 5 === 4 ? '' : seedPic(origin, 'avatar', 6 + (i % 6)),
     nickname: memberNames[i % memberNames.length],
     userType: 0,
@@ -363,6 +369,31 @@ export function seedAccount(origin: string, regions: Region[]) {
       },
     ],
   }))
+
+  // the butler's team orders beyond the seeded ones: buyers of every role, orders of several lines
+  const teamLines = [
+    { productId: 10004, productPic: seedPic(origin, 'product', 4), productName: '东鹏 岩板餐桌 1.4米 简约款', price: 1680, amount: 1, salesAttributeData: [{ id: 2, name: '尺寸', value: '1400x800' }, { id: 3, name: '颜色', value: '雪山白' }] },
+    { productId: 10005, productPic: seedPic(origin, 'product', 5), productName: '欧普 吸顶灯 客厅卧室套装', price: 599, amount: 2, salesAttributeData: [{ id: 4, name: '套餐', value: '三室一厅' }] },
+    { productId: 10006, productPic: seedPic(origin, 'product', 6), productName: '立邦 净味全效墙面漆 18L', price: 458, amount: 3, salesAttributeData: [] },
+  ]
+  const teamBuyers = [
+    { memberUid: 1108, nickname: '褚建国', userType: 10, avatar: seedPic(origin, 'avatar', 14) },
+    { memberUid: 1103, nickname: '吴天佑', userType: 3, avatar: seedPic(origin, 'avatar', 7) },
+    { memberUid: 1002, nickname: '周启航', userType: 0, avatar: seedPic(origin, 'avatar', 6) },
+  ]
+  for (let i = 0; i < 8; i++) {
+    const buyer = teamBuyers[i % teamBuyers.length]!
+    distributionOrders.push({
+      id: 83 + i,
+      leader: 1003,
+      ...buyer,
+      shopName: ['东鹏岩板南京体验店', '欧普照明河西店', '立邦漆城市服务中心'][i % 3],
+      orderNumber: `SO202612${String(20 + i)}${3001 + i}`,
+      createTime: `2026-12-${String(29 - i * 3).padStart(2, '0')} 0${1 + (i % 9)}:30:00`,
+      earnings: Math.round((12 + i * 6.3) * 100) / 100,
+      orderDetailList: teamLines.slice(0, 1 + (i % 3)),
+    })
+  }
 
   const voucherRecords: OwnedRow[] = Array.from({ length: 6 }, (_, i) => ({
     id: 1 + i,

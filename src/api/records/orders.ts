@@ -31,17 +31,58 @@ export type GroupInfo = {
   orderTotalEarnings?: number | string
 }
 
+/** One member of the signed-in butler's team. */
 export type GroupMember = {
   mid?: Id
   uid?: Id
+  /** the membership record, which an unbinding names */
+  memberRecordId?: Id
+  /** the member's team */
+  groupUid?: Id
+  /** 0 bound, 1 unbound */
+  status?: number | string
+  /** a relative path under the server's pictures */
   avatar?: string
   nickname?: string
+  userType?: number | string
+  /** when the member joined, as the server writes it */
+  createTime?: string
+  cityId?: Id
+  cityName?: string
+  /** the account name, a mobile number */
+  username?: string
+  orderTodayNum?: number | string
+  orderTotalNum?: number | string
+  /** today's sales, yuan */
+  toDaySale?: number | string
+  /** what the member earned the butler, yuan */
+  earnings?: number | string
+  toDayEarnings?: number | string
   [key: string]: unknown
 }
 
+/** One product line of an order that earned a commission. */
+export type DistributionOrderLine = {
+  productId?: Id
+  productPic?: string
+  productName?: string
+  price?: number | string
+  amount?: number | string
+  salesAttributeData?: Array<{ id?: Id; name?: string; value?: string }>
+}
+
+/** An order that earned the user, or the user's team, a commission. */
 export type DistributionOrder = {
   id?: Id
+  avatar?: string
+  nickname?: string
+  userType?: number | string
+  shopName?: string
   orderNumber?: string
+  createTime?: string
+  /** the commission of this order, yuan */
+  earnings?: number | string
+  orderDetailList?: DistributionOrderLine[]
   [key: string]: unknown
 }
 

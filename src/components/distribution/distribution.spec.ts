@@ -49,8 +49,10 @@ it.each([
   [10, 'butler'],
   ['10', 'butler'],
   [2, 'craftsman'],
+  [3, 'craftsman'],
   [undefined, 'craftsman'],
   [null, 'craftsman'],
+  ['', 'craftsman'],
 ])('takes userType %j for a %s', (userType, role) => {
   expect(roleOf({ userType })).toBe(role)
 })

@@ -5,6 +5,7 @@ import { DEFAULT_HEADPIC } from '@/api/userApi'
 import KaImage from '@/components/KaImage.vue'
 import { NativeService } from '@/native'
 import { fakeBridge } from '@/test/setup'
+import { chooseInSheet } from '@/test/regionSheet'
 import { pageHooks } from '@/test/activity'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import { Refusal, deferred, type SentRequest } from '@/test/scriptedBackend'
@@ -40,13 +41,6 @@ const { open } = pageKit(UserCustomerPage, { [LIST]: customersOf(3), 'common/reg
 
 const names = (w: VueWrapper) => w.findAll('.customer-card__name').map((n) => n.text())
 
-async function chooseInSheet(name: string): Promise<void> {
-  await flushPromises()
-  const entry = [...document.querySelectorAll<HTMLElement>('.ka-alert-region__entry')].find((e) => e.textContent?.trim() === name)
-  if (!entry) throw new Error(`no region entry ${name}`)
-  entry.click()
-  await flushPromises()
-}
 
 describe('my customers', () => {
   it('asks for page 1, fifteen a page, newest first, with every filter empty and no loading indicator', async () => {
