@@ -76,6 +76,13 @@ export type IconEntry = {
 export type WisdomSpace = {
   id: Id
   productPic?: string
+  productName?: string
+  /** The short subtitle over the name. */
+  smtit?: string
+  /** The designer's avatar. */
+  headerpic?: string
+  nickname?: string
+  /** Drawn by the page, never sent: the card is tall. */
   isLong?: boolean
   link?: string
   title?: string
@@ -449,6 +456,9 @@ export type CirclePost = {
   title?: string
   createTime?: string
   userType?: number
+  introductory?: string
+  /** The address of the entry's video; may be empty. */
+  video?: string
   content?: string
   [key: string]: unknown
 }
@@ -744,6 +754,7 @@ export type ShopVideo = {
   title?: string
   subtitle?: string
   videoUrl?: string
+  shopId?: Id
   shopLogo?: string
   shopName?: string
   likeStatus?: Flag
