@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import KaAlertShare from '@/components/KaAlertShare.vue'
 import KaImage from '@/components/KaImage.vue'
 import { openPage, queriesTo } from '@/test/pageKit'
-import { Refusal, type Answer } from '@/test/scriptedBackend'
+import { Refusal, deferred, type Answer } from '@/test/scriptedBackend'
 import { fakeBridge } from '@/test/setup'
 import BusinessTypeDetailsPage from './index.vue'
 
@@ -18,7 +18,7 @@ const SHOP_VIDEO = { id: 8, pic: 'https://cdn/s8.png', title: '工厂实拍', su
 function open(query: Record<string, string>, routes: Record<string, Answer> = {}, cityId: string | number = '904') {
   return openPage(BusinessTypeDetailsPage, {
     query,
-    routes: { [COLLEGE]: COLLEGE_VIDEO, [SHOP]: SHOP_VIDEO, [COLLEGE_LIKE]: null, [SHOP_LIKE]: null, ...routes },
+    routes: { [COLLEGE]: () => ({ ...COLLEGE_VIDEO }), [SHOP]: () => ({ ...SHOP_VIDEO }), [COLLEGE_LIKE]: null, [SHOP_LIKE]: null, ...routes },
     components: { 'ka-image': KaImage },
     before: (store) => {
       store.cityId = cityId
@@ -70,6 +70,17 @@ describe('the video detail', () => {
     ])
     expect(queriesTo(backend, path)).toHaveLength(2)
     expect(toasts()).toEqual([])
+  })
+
+  it('sends one like for a second tap while the first is on its way', async () => {
+    const late = deferred<unknown>()
+    const { backend, wrapper } = await open({ id: '5' }, { [COLLEGE_LIKE]: () => late.promise })
+    await tap(wrapper, '.video-detail__control[aria-label="点赞"]')
+    await tap(wrapper, '.video-detail__control[aria-label="点赞"]')
+    late.release(null)
+    await flushPromises()
+    expect(queriesTo(backend, COLLEGE_LIKE)).toHaveLength(1)
+    expect(wrapper.get('.video-detail__likes').text()).toBe('13')
   })
 
   it('changes nothing when a like is refused', async () => {

@@ -8,6 +8,7 @@ import { onLoad } from '@/platform'
 import { toggleSchoolVideoLike, videoShareData } from '@/composables/schoolVideo'
 import { toggleShopVideoLike } from '@/composables/shopVideoLike'
 import { useSolidHeader } from '@/composables/useSolidHeader'
+import { useSubmit } from '@/composables/useSubmit'
 import { videoKind } from './videoKind'
 
 interface ShareSheet {
@@ -45,16 +46,15 @@ export function useBusinessTypeDetailsPage() {
     void getVideoInfo()
   })
 
-  let liking = false
-  async function likeVide(): Promise<void> {
-    if (liking || info.value.id === undefined) return
-    liking = true
-    try {
-      if (kind.value.college) await toggleSchoolVideoLike(info.value as SchoolVideo)
-      else await toggleShopVideoLike(info.value as ShopVideo, { quiet: true })
-    } finally {
-      liking = false
-    }
+  // a second tap while the like is on its way would take it back unseen
+  const like = useSubmit(async () => {
+    if (info.value.id === undefined) return
+    if (kind.value.college) await toggleSchoolVideoLike(info.value as SchoolVideo)
+    else await toggleShopVideoLike(info.value as ShopVideo, { quiet: true })
+  })
+
+  function likeVide(): void {
+    void like.submit()
   }
 
   function openShare(): void {

@@ -2,7 +2,7 @@ import { ref, useTemplateRef } from 'vue'
 import { getSchoolVideoList, listSchoolType } from '@/api/schoolApi'
 import type { Id, SchoolType, SchoolVideo } from '@/api/types'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { schoolVideoShare, toggleSchoolVideoLike, videoShareData } from '@/composables/schoolVideo'
 
 export type VideoWhere = {
@@ -37,7 +37,7 @@ export function useBusinessTypePage() {
         subTypeId: where.subTypeId,
         title: where.title,
       }),
-    { pageSize: 10, where: { typeId: '', subTypeId: '', title: undefined }, endsAt: 'isLastPage', reachBottom: false },
+    { pageSize: 10, where: { typeId: '', subTypeId: '', title: undefined }, endsAt: 'isLastPage', pullDown: false },
   )
   const params = videos.where
 
@@ -50,8 +50,6 @@ export function useBusinessTypePage() {
         // the request layer has shown its toast; the left column stays hidden
       })
   }
-
-  onReachBottom(() => void videos.onReachBottomHandler())
 
   onLoad((query) => {
     // the router has decoded the query once; a second decoding would corrupt a "%"

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { HouseTypeKind, getHouseTypeList, getWisdomSpaceList } from '@/api/cmsApi'
 import type { HouseTypeEntry, Id, WisdomSpace } from '@/api/types'
 import { useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { splitColumns } from '@/components/mall/columns'
 import { redrawShapes, sameChip, type RandomSource } from './shapes'
 
@@ -40,7 +40,8 @@ export function useWisdomSpacePage({ random = Math.random as RandomSource } = {}
       pageSize: 10,
       where: { sizeId: '', houseTypeId: '', styleId: '', username: '' },
       endsAt: 'isLastPage',
-      reachBottom: false,
+      // the gallery's own pull-down wrapper reloads it
+      pullDown: false,
       onRows: (_rows, pageNum) => afterPage(pageNum),
     },
   )
@@ -52,8 +53,6 @@ export function useWisdomSpacePage({ random = Math.random as RandomSource } = {}
     if (pageNum === 1) store.showTab = true
   }
   const columns = computed(() => splitColumns(spaces.list.value))
-  // "暂无内容" only once an answer has come back empty, never after a failure
-  const settled = computed(() => !spaces.isLoading.value && spaces.error.value === null && params.pageNum > 0)
 
   const strips = computed(() => [
     { key: 'sizeId' as const, list: areaList.value },
@@ -70,8 +69,6 @@ export function useWisdomSpacePage({ random = Math.random as RandomSource } = {}
         // the request layer has shown its toast; the strip keeps "全部" alone
       })
   }
-
-  onReachBottom(() => void spaces.onReachBottomHandler())
 
   onLoad(() => {
     loadKind(HouseTypeKind.VR_SIZE, areaList)
@@ -99,5 +96,5 @@ export function useWisdomSpacePage({ random = Math.random as RandomSource } = {}
     done()
   }
 
-  return { spaces, params, columns, settled, strips, select, marked: (key: ChipKey, value: Id) => sameChip(params[key], value), search, refresh }
+  return { spaces, params, columns, strips, select, marked: (key: ChipKey, value: Id) => sameChip(params[key], value), search, refresh }
 }
