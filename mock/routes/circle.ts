@@ -49,6 +49,7 @@ export default function (router: MockRouter) {
   router.get('circle/getCircleList', (ctx) => {
     const uid = num(ctx.query.uid)
     const rows = ctx.db.posts
+      .filter((p) => p.kind !== 'college')
       .filter((p) => Number.isNaN(uid) || p.uid === uid)
       .map((p) => ({
         ...postView(ctx.db, p, ctx.user),

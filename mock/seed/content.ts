@@ -73,6 +73,7 @@ export function seedContent(origin: string) {
     ['装修报价', '/pagesB/index-decoration-quotation/index'],
     ['装修服务', '/pagesA/decoration-services/index'],
     ['小区列表', '/pagesB/index-residential-home/index'],
+    ['VR样板间', '/pages/wisdom-space/index'],
   ]
   const icons = iconDefs.map(([title, link], i) => ({ id: i + 1, pic: seedPic(origin, 'icon', i + 1), title, link }))
 

@@ -137,6 +137,29 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
     }
   })
 
+  // College articles: circle entries of the platform itself, kept out of the users' circle feed.
+  const collegeArticles: Array<[string, string, string]> = [
+    ['装修前必看：预算怎么分配才不超支', '从硬装、软装到家电，一份拆解到每一项的预算清单。', '<p>装修预算一般按硬装六成、软装三成、预留一成来分配。</p><p><img src="{pic}"></p><p>水电改造和防水是最不能省的两项。</p>'],
+    ['瓷砖铺贴验收的五个要点', '空鼓、平整度、缝隙、坡度和收边，一次讲清。', '<p>验收时用空鼓锤逐块敲击，空鼓面积不超过单块的百分之五。</p><p><img src="{pic}"></p>'],
+  ]
+  collegeArticles.forEach(([title, introductory, content], i) => {
+    posts.push({
+      id: 901 + i,
+      uid: 0,
+      userType: 0,
+      kind: 'college',
+      title,
+      introductory,
+      content: content.replace('{pic}', seedPic(origin, 'post', i + 1)),
+      picList: [],
+      pics: '',
+      video: `${origin}rest/profile/video/college-${i + 1}.mp4`,
+      createTime: `2026-12-${String(10 + i).padStart(2, '0')} 10:00:00`,
+      checkStatus: 1,
+      likeBase: 0,
+    })
+  })
+
   const circleComments: CircleComment[] = []
   const say = ['请问吊顶用的是什么灯带？', '这个配色太好看了！', '收纳柜是定制的吗？大概多少钱？', '已收藏，准备照着装', '施工好细致']
   posts.slice(0, 8).forEach((post, i) => {

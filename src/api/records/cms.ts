@@ -33,6 +33,13 @@ export type IconEntry = {
 export type WisdomSpace = {
   id: Id
   productPic?: string
+  productName?: string
+  /** The short subtitle over the name. */
+  smtit?: string
+  /** The designer's avatar. */
+  headerpic?: string
+  nickname?: string
+  /** Drawn by the page, never sent: the card is tall. */
   isLong?: boolean
   link?: string
   title?: string

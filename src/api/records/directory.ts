@@ -108,6 +108,7 @@ export type CirclePost = {
   introductory?: string
   /** Rich text: shown only through the sanitising component. */
   content?: string
+  /** The address of the entry's video; may be empty. */
   video?: string
   picList?: PicUrl[]
   /** The pictures as one text of addresses joined by ",", in the collections list only. */

@@ -52,6 +52,7 @@ export type ShopVideo = {
   title?: string
   subtitle?: string
   videoUrl?: string
+  shopId?: Id
   shopLogo?: string
   shopName?: string
   likeStatus?: Flag

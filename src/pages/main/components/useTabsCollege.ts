@@ -1,7 +1,8 @@
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import * as schoolApi from '@/api/schoolApi'
 import type { SchoolType, SchoolVideo } from '@/api/types'
-import { NavigationService, useCentralStore, usePagedList, settings } from '@/core/CoreServices'
+import { schoolVideoShare, toggleSchoolVideoLike, videoShareData } from '@/composables/schoolVideo'
+import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 
 export interface ShareSheet {
   changeDisplayed: () => void
@@ -22,16 +23,7 @@ export function useTabsCollege() {
     { pageSize: 10, where: { recommendStatus: 1, title: '' }, endsAt: 'isLastPage', reachBottom: false },
   )
   const { where: params, list: videoList, isLastPage, isLoading } = videos
-  const shareData = reactive({
-    shareType: 'minApp',
-    minAppUrl: '',
-    title: '',
-    thumb: '',
-    description: '',
-    path: '',
-    userName: settings.miniProgramId,
-    miniType: 0,
-  })
+  const shareData = videoShareData()
   const config = { navigationBarTitleText: '标题', navigationStyle: 'custom' as const }
   const shareSheet = ref<ShareSheet | null>(null)
 
@@ -55,22 +47,10 @@ export function useTabsCollege() {
     void videos.onReachBottomHandler()
   }
 
-  async function toggleLike(video: SchoolVideo): Promise<void> {
-    try {
-      await schoolApi.updateSchoolLikeStatus({ videoId: video.id })
-    } catch {
-      return
-    }
-    const liked = !video.likeStatus
-    video.likeStatus = liked ? 1 : 0
-    video.collectCount = Number(video.collectCount ?? 0) + (liked ? 1 : -1)
-  }
+  const toggleLike = (video: SchoolVideo) => toggleSchoolVideoLike(video)
 
   function share(video: SchoolVideo): void {
-    shareData.thumb = video.pic ?? ''
-    shareData.title = video.title ?? ''
-    shareData.description = video.subtitle || ''
-    shareData.path = NavigationService.getPageUrl('business-type-details', { id: video.id ?? '' })
+    Object.assign(shareData, schoolVideoShare(video))
     shareSheet.value?.changeDisplayed()
   }
 
