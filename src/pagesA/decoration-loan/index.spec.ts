@@ -56,7 +56,7 @@ describe('the decoration loan page', () => {
     expect(backend.to(BANNERS).map((r) => r.loading)).toEqual([false])
     expect(backend.to(OPEN).map((r) => [r.data, r.loading])).toEqual([[{ cityId: '904' }, true]])
     expect(wrapper.findAll('.decoration-loan__banner').map((b) => b.attributes('src'))).toEqual(['http://pic/loan-1.png', 'http://pic/loan-2.png'])
-    expect(wrapper.findAll('.loan-form__label').map((l) => l.text())).toEqual(['姓名', '联系方式', '装修地址', '产证编号', '楼盘名称', '房屋属性', '房屋面积', '装修面积', '装修均价', '意向银行', '申请金额'])
+    expect(wrapper.findAll('.form-row__label').map((l) => l.text())).toEqual(['姓名', '联系方式', '装修地址', '产证编号', '楼盘名称', '房屋属性', '房屋面积', '装修面积', '装修均价', '意向银行', '申请金额'])
     expect(wrapper.get('.loan-form__choice').text()).toBe('请选择房屋属性')
     expect(wrapper.text()).not.toContain('该地区暂未开放装修贷款')
   })
@@ -144,7 +144,7 @@ describe('the decoration loan page', () => {
   it('without property kinds shows the row bare and stops at "请选择房屋属性"', async () => {
     const { wrapper, backend, toasts } = await open({ routes: { [KINDS]: [] } })
     expect(wrapper.find('.loan-form__property .base-select').exists()).toBe(false)
-    expect(wrapper.find('.loan-form__property .loan-form__arrow').exists()).toBe(true)
+    expect(wrapper.find('.loan-form__property .form-row__arrow').exists()).toBe(true)
     await fill(wrapper)
     await submit(wrapper)
     expect(toasts()).toEqual(['请选择房屋属性'])
