@@ -31,7 +31,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'mock', environment: 'node', include: ['mock/**/*.spec.ts'], server: { deps: { inline: ['vant'] } } },
+        test: { name: 'mock', environment: 'node', include: ['mock/**/*.spec.ts', 'scripts/**/*.spec.ts'], server: { deps: { inline: ['vant'] } } },
       },
       { extends: true, test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.spec.ts'] } },
     ],

@@ -51,7 +51,7 @@ describe('the special-sale channels', () => {
     await page.goBack()
     await routeIs(page, 'pagesA/mall-factory-outlet/index')
     await onTop(page, '.com-search__box input').fill('地板')
-    await onTop(page, '.header-right').click()
+    await onTop(page, '.com-search__go').click()
     await routeIs(page, 'pages/mall-hotselling-goods/index')
     await expect.poll(() => onTop(page, '.ka-product-item').count()).toBeGreaterThan(0)
     expect(await lastQuery('mall/commodity/selectProductList')).toMatchObject({ key: '地板', districtId: '3390', pageNum: '1' })

@@ -56,7 +56,7 @@ describe('pages under a careless server and a hostile link', () => {
     await shown(list.page).locator('.need-card').first().waitFor()
     expect(await shown(list.page).locator('.need-card').count()).toBe(10)
     expect(await shown(list.page).locator('.com-search__title').innerText()).toBe('需求列表(12)')
-    expect(await shown(list.page).locator('.header-back-arrow').isVisible()).toBe(true)
+    expect(await shown(list.page).locator('.com-search__back').isVisible()).toBe(true)
     await list.close()
 
     const before = (await askedPaths()).length

@@ -27,6 +27,8 @@ export interface OpenOptions {
    * comes 2 s after start and its dialog would cover whatever a journey is doing then.
    */
   askLocation?: boolean
+  /** The phone's screen; 375 × 740 unless given. */
+  viewport?: { width: number; height: number }
 }
 
 export interface AppSession {
@@ -81,7 +83,7 @@ export const WECHAT_CANCELLED = `(() => {
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 740 },
+    viewport: options.viewport ?? { width: 375, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -28,12 +28,18 @@ export const TONE = {
 /**
  * How a picture looks. Icons are 48 × 48: `line` strokes the icon, `fill` fills it too,
  * `tile` and `disc` set a white icon on a rounded square or a circle; `mark` sets a text
- * mark instead of an icon. An upload `slot` is an empty dashed tile. Content pictures carry their own size.
+ * mark instead of an icon. An upload `slot` is an empty dashed tile. A `sprite` sets icons side by side,
+ * each its own look, for a page that shows one cell at a time; a `bar` is a rounded bar, a marker
+ * under a chosen tab; a `caret` is a solid triangle for the small slots of sort marks, where a
+ * stroked chevron thins to nothing. Content pictures carry their own size.
  */
 export type Look =
   | { style: 'line' | 'fill' | 'tile' | 'disc'; icon?: string; tone: string; opacity?: number }
   | { style: 'mark'; text: string; tone: string }
   | { style: 'strip'; icons: string[]; tone: string }
+  | { style: 'sprite'; cells: Array<{ icon: string; tone: string; filled: boolean }> }
+  | { style: 'bar'; tone: string; w: number; h: number }
+  | { style: 'caret'; up: boolean; tone: string }
   | { style: 'illustration'; icon: string; tone: string }
   | { style: 'slot'; icon: string }
   | { style: 'scene'; icon?: string; hue: number; w: number; h: number; caption?: string; play?: boolean }
@@ -166,6 +172,17 @@ export function draw(look: Look): Picture {
       return svg(48, 48, `<rect width="48" height="48" rx="13" fill="${look.tone}"/>${textMark(look.text, 24, 25, 28, '#fff')}`)
     case 'strip':
       return svg(48 * look.icons.length, 48, look.icons.map((name, i) => icon(name, i * 48 + 6, 6, 36, look.tone)).join(''), { credit: true })
+    case 'sprite':
+      return svg(
+        48 * look.cells.length,
+        48,
+        look.cells.map((cell, i) => icon(cell.icon, i * 48 + 6, 6, 36, cell.tone, cell.filled ? cell.tone : 'none')).join(''),
+        { credit: true },
+      )
+    case 'bar':
+      return svg(look.w, look.h, `<rect width="${look.w}" height="${look.h}" rx="${look.h / 2}" fill="${look.tone}"/>`)
+    case 'caret':
+      return svg(28, 20, `<path d="${look.up ? 'M0 20L14 0L28 20Z' : 'M0 0H28L14 20Z'}" fill="${look.tone}"/>`)
     case 'illustration':
       return svg(240, 240, `<circle cx="120" cy="120" r="112" fill="${look.tone}" fill-opacity="0.08"/><circle cx="120" cy="120" r="84" fill="${look.tone}" fill-opacity="0.14"/><circle cx="196" cy="52" r="9" fill="${look.tone}" fill-opacity="0.3"/><circle cx="44" cy="186" r="6" fill="${look.tone}" fill-opacity="0.3"/>${icon(look.icon, 70, 70, 100, look.tone)}`, { credit: true })
     case 'slot':

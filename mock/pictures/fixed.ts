@@ -103,7 +103,8 @@ export const FIXED_LOOKS: Readonly<Record<string, Look>> = {
   'fxb.png': line('share-2', TONE.white),
   'fenx.png': SHARE,
   'bfx.png': SHARE,
-  'share.png': line('share-2', TONE.dark),
+  // drawn on its own over cards and pictures, so it brings its disc
+  'share.png': disc('share-2', TONE.dark, 0.45),
   'white-share.png': line('share-2', TONE.white),
   'mall/share-icon.png': line('share-2', TONE.dark),
   'images/ewm.png': line('qr-code', TONE.brand),
@@ -112,7 +113,14 @@ export const FIXED_LOOKS: Readonly<Record<string, Look>> = {
   'star-on.png': STAR_ON,
   'star.png': STAR_OFF,
   'community/star-on.png': STAR_ON,
-  'mall/star_icon.png': { style: 'strip', icons: ['star', 'star'], tone: TONE.gold },
+  // a sprite: the left half a given star, the right half one not given
+  'mall/star_icon.png': {
+    style: 'sprite',
+    cells: [
+      { icon: 'star', tone: TONE.gold, filled: true },
+      { icon: 'star', tone: TONE.light, filled: false },
+    ],
+  },
   'like.png': HEART_OFF,
   'liked.png': HEART_ON,
   'zan.png': HEART_OFF,
@@ -141,7 +149,8 @@ export const FIXED_LOOKS: Readonly<Record<string, Look>> = {
 
   // Choices and checks.
   'dui.png': line('check', TONE.brand),
-  'tabChecked.png': line('check', TONE.brand),
+  // the short bar under a chosen tab, drawn in a 24 × 6 slot
+  'tabChecked.png': { style: 'bar', tone: TONE.brand, w: 48, h: 12 },
   'white-checked.png': line('check', TONE.white),
   'ann.png': fill('circle-check', TONE.brand),
   'annh.png': line('circle', TONE.light),
@@ -195,10 +204,11 @@ export const FIXED_LOOKS: Readonly<Record<string, Look>> = {
   'mall/searchicon.png': SEARCH,
   'screen.png': line('funnel'),
   'reset.png': line('rotate-ccw'),
-  'checked-sj-up.png': line('chevron-up', TONE.brand),
-  'unchecked-sj-up.png': line('chevron-up'),
-  'checked-sj.png': line('chevron-down', TONE.brand),
-  'unchecked-sj.png': DOWN,
+  // the sort marks: solid, since they are drawn 7 × 5 px
+  'checked-sj-up.png': { style: 'caret', up: true, tone: TONE.brand },
+  'unchecked-sj-up.png': { style: 'caret', up: true, tone: TONE.grey },
+  'checked-sj.png': { style: 'caret', up: false, tone: TONE.brand },
+  'unchecked-sj.png': { style: 'caret', up: false, tone: TONE.grey },
   'sjjt.png': DOWN,
   'sjjt-b.png': line('chevron-down', TONE.brand),
   'sjx.png': DOWN,
@@ -284,6 +294,8 @@ export const FIXED_LOOKS: Readonly<Record<string, Look>> = {
   'images/zwdz2.png': scene('layout-panel-left', 340, 180, undefined, 35),
   'images/zxdk-img.png': scene('hand-coins', 750, 360, '装修贷款 低息快批', 40),
   'zwdz-img.png': scene('house', 750, 300, '智慧空间', 180),
+  'house_type1.jpg': scene('building-2', 690, 400, '工装样板 办公空间', 205),
+  'house_type2.jpg': scene('store', 690, 400, '工装样板 临街商铺', 25),
   'house_type4.jpg': scene('sofa', 400, 300),
   'ka-img.png': art('file-pen-line'),
   'ka-img2.png': art('shield-check', TONE.green),

@@ -4,6 +4,7 @@ import { PICTURE_SETS, servedPictures, type PictureKind } from '../seed/pictures
 import { checkSvg, type SvgPicture } from './checkSvg'
 import { draw, TONE, type Picture } from './draw'
 import { fixedLook } from './fixed'
+import { seedContent } from '../seed/content'
 
 function svgOf(picture: Picture, label: string): SvgPicture {
   expect(picture.contentType, label).toBe('image/svg+xml')
@@ -73,5 +74,53 @@ describe('the pictures the mock draws', () => {
       icons.add(off)
     }
     expect(icons.size).toBe(4)
+  })
+})
+
+describe('the pictures whose shape a page relies on', () => {
+  const fixed = (name: string) => svgOf(served(`assets/imgs/${name}`), name)
+
+  it('draws the chosen-tab marker as a bar the shape of its 24 × 6 slot', () => {
+    const { width, height, root } = fixed('tabChecked.png')
+    expect(width).toBe(4 * height)
+    const bar = root.getElementsByTagName('rect')[0]
+    expect([bar?.getAttribute('width'), bar?.getAttribute('height')]).toEqual([String(width), String(height)])
+  })
+
+  it('draws the star sprite with a given star on the left half and another on the right', () => {
+    const { width, height, root } = fixed('mall/star_icon.png')
+    expect(width).toBe(2 * height)
+    const fills = Array.from(root.getElementsByTagName('g'), (g) => g.getAttribute('fill'))
+    expect(fills).toEqual([TONE.gold, 'none'])
+  })
+
+  it.each([
+    ['unchecked-sj-up.png', 'M0 20L14 0L28 20Z', TONE.grey],
+    ['unchecked-sj.png', 'M0 0H28L14 20Z', TONE.grey],
+    ['checked-sj-up.png', 'M0 20L14 0L28 20Z', TONE.brand],
+    ['checked-sj.png', 'M0 0H28L14 20Z', TONE.brand],
+  ])('draws the sort mark %s as a solid triangle filling its slot', (name, d, tone) => {
+    const { width, height, root } = fixed(name)
+    expect(width / height).toBeCloseTo(14 / 10, 5)
+    const path = root.getElementsByTagName('path')[0]
+    expect([path?.getAttribute('d'), path?.getAttribute('fill')]).toEqual([d, tone])
+  })
+
+  it('sets the share mark on its disc', () => {
+    const { root } = fixed('share.png')
+    expect(root.getElementsByTagName('circle')[0]?.getAttribute('r')).toBe('24')
+  })
+
+  it('draws the invitation banner as a tall poster', () => {
+    const invitation = seedContent('http://mock/').banners.filter((b) => b.position === 5)
+    expect(invitation.map((b) => b.appPic)).toEqual(['http://mock/rest/profile/assets/imgs/poster-1.svg'])
+    const poster = svgOf(seeded('poster', 1), 'poster')
+    expect(poster.height).toBeGreaterThanOrEqual(1.6 * poster.width)
+  })
+
+  it('draws the two tooling samples as captioned scenes of their own', () => {
+    const [one, two] = ['house_type1.jpg', 'house_type2.jpg'].map(fixed)
+    const captions = [one, two].map((p) => p?.root.getElementsByTagName('text')[0]?.textContent)
+    expect(captions).toEqual(['工装样板 办公空间', '工装样板 临街商铺'])
   })
 })

@@ -44,15 +44,15 @@ export function houseTypeId(type: number, index: number): number {
 export function seedContent(origin: string) {
   const banners: MockDb['banners'] = []
   let bid = 1
-  const banner = (position: number, title: string, pushType: number, link: string, pic = bid) =>
-    banners.push({ id: bid++, position, appPic: seedPic(origin, 'banner', pic), title, pushType, link })
+  const banner = (position: number, title: string, pushType: number, link: string, pic = seedPic(origin, 'banner', bid)) =>
+    banners.push({ id: bid++, position, appPic: pic, title, pushType, link })
   banner(1, '冬季焕新季 全屋整装限时8折', 0, 'https://www.example.com/activity/winter')
   banner(1, '进口岩板瓷砖 工厂直供', 2, '10001')
   banner(1, '鼓楼区三室两厅求设计', 4, '1')
   banner(1, '邀请好友 赚取佣金', 5, '')
   banner(2, '大牌秒杀 每日10点开抢', 0, '')
   banner(3, '装修贷 低至3.6%年化', 0, '')
-  banner(5, '邀请好友多多，收益多多', 0, '')
+  banner(5, '邀请好友多多，收益多多', 0, '', seedPic(origin, 'poster', 1))
   banner(8, '北欧实木餐桌', 2, '10003')
   banner(8, '智能马桶一体机', 2, '10005')
   banner(8, '极简吸顶灯', 2, '10009')

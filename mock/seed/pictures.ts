@@ -70,6 +70,8 @@ const KINDS = {
   community: { count: BLOCKS.length, look: (i: number): Look => ({ style: 'scene', icon: pick(BLOCKS, i), w: 640, h: 400, hue: hue(120, i) }) },
   plan: { count: PLANS.length, look: (i: number): Look => ({ style: 'scene', icon: pick(PLANS, i), w: 400, h: 400, hue: 200 + (i % 3) * 12 }) },
   qrcode: { count: 4, look: (i: number): Look => ({ style: 'qrcode', seed: i }) },
+  // the invitation page shows its banner as a full-screen poster
+  poster: { count: 1, look: (): Look => ({ style: 'scene', icon: 'gift', caption: '邀请好友 收益多多', w: 750, h: 1334, hue: 355 }) },
   site: { count: 6, look: (i: number): Look => ({ style: 'scene', icon: pick(WORKS, i), w: 640, h: 400, hue: hue(45, i) }) },
 } satisfies Record<string, { count: number; look: (i: number) => Look }>
 

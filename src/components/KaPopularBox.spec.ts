@@ -32,9 +32,12 @@ describe('KaPopularBox', () => {
     expect(tiles[1]?.find('.ka-popular-box__price').exists()).toBe(false)
   })
 
-  it('names a product in the three-tile layout only when it has a title', () => {
+  it('names a product in the three-tile layout only when it has a title, keeping the line for one without', () => {
     const wrapper = mount(KaPopularBox, { props: { dataList: products, dataLength: 3 } })
-    expect(wrapper.findAll('.ka-popular-box__name').map((n) => n.text())).toEqual(['沙发'])
+    const tiles = wrapper.findAll('.ka-popular-box__tile')
+    expect(tiles.map((tile) => tile.find('.ka-popular-box__name').exists())).toEqual([true, true])
+    expect(wrapper.findAll('.ka-popular-box__name').map((n) => n.text())).toEqual(['沙发', ''])
+    expect(mount(KaPopularBox, { props: { dataList: products, dataLength: 2 } }).find('.ka-popular-box__name').exists()).toBe(false)
   })
 
   it.each([

@@ -18,8 +18,8 @@ describe('KaSearch', () => {
   it('shows the placeholder and the web build search button', () => {
     const wrapper = mount(KaSearch, { props: { title: '搜索商品' } })
     expect(wrapper.find('input').attributes('placeholder')).toBe('搜索商品')
-    expect(wrapper.find('.header-right').text()).toBe('搜索')
-    expect(wrapper.find('.header-back-arrow').exists()).toBe(true)
+    expect(wrapper.find('.com-search__go').text()).toBe('搜索')
+    expect(wrapper.find('.com-search__back').exists()).toBe(true)
   })
 
   it('searches with the text on the search key and on the button, not while typing', async () => {
@@ -28,7 +28,7 @@ describe('KaSearch', () => {
     await input.setValue('地板')
     expect(wrapper.emitted('search')).toBeUndefined()
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-    await wrapper.find('.header-right').trigger('click')
+    await wrapper.find('.com-search__go').trigger('click')
     expect(wrapper.emitted('search')).toEqual([['地板'], ['地板']])
   })
 
@@ -44,30 +44,35 @@ describe('KaSearch', () => {
     expect(wrapper.text()).toContain('我的方案')
     expect(wrapper.text()).toContain('需求列表(7)')
     expect(wrapper.find('input').exists()).toBe(false)
-    expect(wrapper.find('.header-right').exists()).toBe(false)
+    expect(wrapper.find('.com-search__go').exists()).toBe(false)
   })
 
   it('goes back one page from the arrow and hides the arrow with noPop', async () => {
     const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue()
     const wrapper = mount(KaSearch)
-    await wrapper.find('.header-back-arrow').trigger('click')
+    await wrapper.find('.com-search__back').trigger('click')
     expect(pop).toHaveBeenCalledTimes(1)
-    expect(mount(KaSearch, { props: { noPop: true } }).find('.header-back-arrow').exists()).toBe(false)
+    expect(mount(KaSearch, { props: { noPop: true } }).find('.com-search__back').exists()).toBe(false)
   })
 
-  it('takes the scrolled classes with showTop', () => {
+  it('takes the scrolled look with showTop, keeping its arrow and button', () => {
     const wrapper = mount(KaSearch, { props: { showTop: true } })
-    expect(wrapper.find('.headers').exists()).toBe(true)
-    expect(wrapper.find('.header-back-arrows').exists()).toBe(true)
-    expect(wrapper.find('.header-rights').exists()).toBe(true)
+    expect(wrapper.find('.com-search__bar').classes()).toContain('com-search__bar--top')
+    expect(mount(KaSearch).find('.com-search__bar').classes()).not.toContain('com-search__bar--top')
+    expect(wrapper.find('.com-search__back').exists()).toBe(true)
+    expect(wrapper.find('.com-search__go').text()).toBe('搜索')
+  })
+
+  it('uses none of the title bar classes the global sheet draws', () => {
+    const wrapper = mount(KaSearch, { props: { showTop: true } })
+    const classes = wrapper.findAll('*').flatMap((node) => node.classes())
+    expect(classes.filter((name) => /^header/.test(name))).toEqual([])
   })
 
   it('insets the header by the status bar unless told not to', () => {
-    const store = useCentralStore()
-    store.statusBarHeight = 24
-    expect((mount(KaSearch).find('.header').element as HTMLElement).style.paddingTop).toBe('24px')
+    expect((mount(KaSearch).find('.com-search__bar').element as HTMLElement).style.paddingTop).toBe('var(--ka-status-bar)')
     const flat = mount(KaSearch, { props: { nostatusBarHeight: true } })
-    expect((flat.find('.header').element as HTMLElement).style.paddingTop).toBe('0px')
+    expect((flat.find('.com-search__bar').element as HTMLElement).style.paddingTop).toBe('0px')
   })
 
   it('hides the tab bar while the keyboard shortens the window, and stops watching when removed', () => {

@@ -39,19 +39,25 @@ beforeEach(() => {
 
 describe('KaWrapView', () => {
   it.each([
-    ['outside the shell', 0, '0px', '44px', 'calc(100vh - 44px)'],
-    ['under a 24 px status bar', 24, '24px', '68px', 'calc(100vh - 68px)'],
-  ])('lays out the standard header %s', (_label, height, headerInset, bodyInset, minHeight) => {
+    ['outside the shell', 0, '0px'],
+    ['under a 24 px status bar', 24, '24px'],
+  ])('hands its status bar and header bottom to the page %s', (_label, height, inset) => {
     setStatusBar(height)
     const { wrapper } = mountInPage({ navigationBarTitleText: '登录' })
-    const header = wrapper.find('.header-main')
-    expect(header.attributes('style')).toContain(`padding-top: ${headerInset}`)
+    const root = (wrapper.element as HTMLElement).style
+    expect(root.getPropertyValue('--ka-status-bar')).toBe(inset)
+    expect(root.getPropertyValue('--ka-header-bottom')).toBe(`calc(${inset} + var(--ka-title-bar))`)
+    expect(wrapper.classes()).toContain('ka-wrap-view--titled')
+    expect(wrapper.find('.header-main').exists()).toBe(true)
     expect(wrapper.find('.header-title').text()).toBe('登录')
-    const body = wrapper.find('.ka-body-view')
-    const bodyStyle = (body.element as HTMLElement).style
-    expect(bodyStyle.paddingTop).toBe(bodyInset)
-    expect(bodyStyle.minHeight).toBe(minHeight)
-    expect(body.find('.content').text()).toBe('page content')
+    expect(wrapper.find('.ka-body-view .content').text()).toBe('page content')
+  })
+
+  it('keeps its insets when the status bar answers after the page was laid out', async () => {
+    const { wrapper } = mountInPage({ navigationBarTitleText: '登录' })
+    setStatusBar(24)
+    await nextTick()
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--ka-status-bar')).toBe('0px')
   })
 
   it.each([
@@ -60,16 +66,17 @@ describe('KaWrapView', () => {
     ['pages/main/index', 'page-main'],
   ])('carries the page class of %s', (route, pageClass) => {
     const { wrapper } = mountInPage({}, {}, route)
-    expect(wrapper.classes()).toEqual(['ka-wrap-view', pageClass])
+    expect(wrapper.classes()).toEqual(['ka-wrap-view', pageClass, 'ka-wrap-view--titled'])
   })
 
   it('shows no header for a page that draws its own', () => {
     setStatusBar(24)
     const { wrapper } = mountInPage({ navigationStyle: 'custom', navigationBarTitleText: '我的优惠券' })
     expect(wrapper.find('.header-main').exists()).toBe(false)
-    const body = wrapper.find('.ka-body-view').element as HTMLElement
-    expect(body.style.paddingTop).toBe('0px')
-    expect(body.style.minHeight).toBe('calc(100vh - 0px)')
+    // The body's offset and height come only with the frame's own header.
+    expect(wrapper.classes()).not.toContain('ka-wrap-view--titled')
+    expect((wrapper.find('.ka-body-view').element as HTMLElement).getAttribute('style')).toBeNull()
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--ka-status-bar')).toBe('24px')
   })
 
   it('follows a title the page sets after it was created', async () => {
@@ -77,13 +84,6 @@ describe('KaWrapView', () => {
     page.config.navigationBarTitleText = '绑定'
     await nextTick()
     expect(wrapper.find('.header-title').text()).toBe('绑定')
-  })
-
-  it('stays where it was laid out when the status bar answers later', async () => {
-    const { wrapper } = mountInPage({})
-    setStatusBar(30)
-    await nextTick()
-    expect((wrapper.find('.ka-body-view').element as HTMLElement).style.paddingTop).toBe('44px')
   })
 
   it('prefers the configuration the page hands over', () => {
@@ -137,7 +137,8 @@ describe('KaWrapView around a body that cannot be drawn', () => {
     expect(wrapper.get('.base-no-data').isVisible()).toBe(true)
     expect(wrapper.get('.base-no-data__text').text()).toBe('暂无数据')
     expect(wrapper.get('.header-title').text()).toBe(title)
-    expect((wrapper.get('.ka-body-view').element as HTMLElement).style.paddingTop).toBe('44px')
+    // the frame's own header, and the body placed under it
+    expect(wrapper.classes()).toContain('ka-wrap-view--titled')
     await wrapper.get('.header-back-arrow').trigger('click')
     expect(pop).toHaveBeenCalledTimes(1)
     expect(logged).toHaveBeenCalledTimes(1)
@@ -182,14 +183,11 @@ describe('KaNavBarCustom', () => {
   const Host = (rightBtn: boolean) =>
     defineComponent({ render: () => h(KaNavBarCustom, { rightBtn }, () => h('span', { class: 'own-title' }, '购物车')) })
 
-  it('follows the status bar height of the store', async () => {
+  it('stands below the status bar of the frame it is in', () => {
     const wrapper = mount(Host(true), { global: { plugins: [pinia] } })
     const root = wrapper.find('.nav-bar-custom')
     expect(root.classes()).toContain('header-main')
-    expect(root.element.getAttribute('style')).toMatch(/padding-top: 0px !important/)
-    setStatusBar(20)
-    await nextTick()
-    expect(root.element.getAttribute('style')).toMatch(/padding-top: 20px !important/)
+    expect(root.element.getAttribute('style')).toMatch(/padding-top: var\(--ka-status-bar\) !important/)
     expect(wrapper.find('.header-top .own-title').text()).toBe('购物车')
   })
 
@@ -207,10 +205,9 @@ describe('KaBodyViewCustom', () => {
     [true, 'top', 'padding-top'],
     [false, 'padding-top', 'top'],
   ])('with top %s moves the body by its %s only', (top, used, unused) => {
-    setStatusBar(24)
     const wrapper = mount(KaBodyViewCustom, { props: { top }, global: { plugins: [pinia] } })
     const style = wrapper.find('.ka-body-view-custom').element.getAttribute('style') ?? ''
-    expect(style).toMatch(new RegExp(`(^|;\\s*)${used}: 68px !important`))
+    expect(style).toMatch(new RegExp(`(^|;\\s*)${used}: var\\(--ka-header-bottom\\) !important`))
     expect(style).not.toMatch(new RegExp(`(^|;\\s*)${unused}:`))
   })
 })

@@ -52,6 +52,8 @@ it.each([
   [750, '16rem'],
   [75, '1.6rem'],
   [0, '0rem'],
+  [28, '0.59734rem'],
+  [-12, '-0.256rem'],
 ])('design size %i px is %s', (size, length) => {
   expect(rpx(size)).toBe(length)
 })

@@ -23,7 +23,11 @@ export function installRootFontSize(): () => void {
   return () => window.removeEventListener('resize', handler)
 }
 
-/** A design size as a CSS length, for inline styles. Style sheets write `rpx` instead. */
+/**
+ * A design size as a CSS length, for inline styles. Style sheets write `rpx` instead, which
+ * the build turns into the same rem. Rounded away from zero at five places: a length a hair
+ * short of its pixel draws text a pixel narrower than the size written in px.
+ */
 export function rpx(designPx: number): string {
-  return `${+(designPx * REM_PER_DESIGN_PX).toFixed(5)}rem`
+  return `${(Math.sign(designPx) * Math.ceil(Math.abs(designPx) * REM_PER_DESIGN_PX * 1e5)) / 1e5}rem`
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { hideModal, showModal } from './ui'
+import { hideLoading, hideModal, showLoading, showModal } from './ui'
 
 // A test that loads the module afresh gets a dialog element of its own, after the earlier ones.
 function dialog(): HTMLElement | null {
@@ -51,6 +51,17 @@ describe('showModal', () => {
     const shown = await waitForDialog()
     expect(shown.querySelector('.van-dialog__confirm')?.textContent).toBe('去开启')
     expect(shown.querySelector('.van-dialog__cancel')).toBeNull()
+  })
+
+  it('stands above a loading toast that opens after it', async () => {
+    void showModal({ content: '为了提供周围的便利服务，是否获取位置信息？', showCancel: true })
+    const shown = await waitForDialog()
+    showLoading()
+    await flushPromises()
+    const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].at(-1)!
+    expect(toast.style.display).not.toBe('none')
+    expect(Number(shown.style.zIndex)).toBeGreaterThan(Number(toast.style.zIndex))
+    hideLoading()
   })
 
   it('never opens a dialog that was hidden while it was being fetched', async () => {

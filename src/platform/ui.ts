@@ -86,6 +86,13 @@ function loadDialog(): Promise<DialogApi> {
   return dialogLoad
 }
 
+/**
+ * Above every toast and sheet, whichever opened last: a question is answered before anything
+ * else, and a loading toast that starts beside it must not cover its text. (The dialog takes
+ * every prop of Vant's popup; the type of its function call leaves this one out.)
+ */
+const DIALOG_LAYER = { zIndex: 3000 }
+
 // Text only: dialogs never render markup from the server.
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const hiddenBefore = modalsHidden
@@ -100,6 +107,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   if (hiddenBefore !== modalsHidden) return new Promise<never>(() => {})
   try {
     await api.showDialog({
+      ...DIALOG_LAYER,
       title: options.title,
       message: options.content,
       allowHtml: false,

@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+// The global rules only the other pages use come with their directory.
+import '../assets/css/pages.css'
 
 export type PageModule = { default: Component }
 

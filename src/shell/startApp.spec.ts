@@ -118,6 +118,7 @@ describe('app start', () => {
     await flushPromises()
     expect(members.statusBarHeight).toBe(24)
     expect(useCentralStore().statusBarHeight).toBe(24)
+    expect(document.documentElement.style.getPropertyValue('--ka-status-bar')).toBe('24px')
     expect(shell.installNativeListeners).toHaveBeenCalledTimes(1)
   })
 

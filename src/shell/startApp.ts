@@ -44,6 +44,8 @@ export function startApp(target: string | Element = '#app'): App {
   statusBarHeight().then((height) => {
     members.statusBarHeight = height
     store.statusBarHeight = height
+    // The main page's headers follow it in CSS; each other page's frame fixes its own.
+    document.documentElement.style.setProperty('--ka-status-bar', `${height}px`)
     installNativeListeners()
   })
 

@@ -48,7 +48,7 @@ describe('the factory videos', () => {
     await flushPromises()
     expect(wrapper.get('.factory-video__category.is-current').text()).toBe('地板')
     await wrapper.get('.com-search__box input').setValue('东鹏')
-    await wrapper.get('.header-right').trigger('click')
+    await wrapper.get('.com-search__go').trigger('click')
     await flushPromises()
     await wrapper.findAll('.factory-video__category')[1]!.trigger('click')
     await wrapper.get('.com-search__box input').setValue('')

@@ -46,7 +46,7 @@ describe('the same-city channel', () => {
     await wrapper.get('.ka-popular-box__right').trigger('click')
     expect(push).toHaveBeenLastCalledWith('mall-hotselling-goods-recommend', { indexType: '4', recommend: '1', districtId: '', shopType: '2', cityId: 904, cityType: '1' })
     await wrapper.get('.com-search__box input').setValue('地板')
-    await wrapper.get('.header-right').trigger('click')
+    await wrapper.get('.com-search__go').trigger('click')
     await flushPromises()
     expect(push).toHaveBeenLastCalledWith('mall-hotselling-goods', { cityId: 904, key: '地板' })
     await wrapper.get('.split-channel__bulk-button').trigger('click')

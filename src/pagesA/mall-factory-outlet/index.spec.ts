@@ -45,7 +45,7 @@ function column(w: VueWrapper, side: 'left' | 'right'): Array<[number, boolean]>
 
 async function search(w: VueWrapper, text: string): Promise<void> {
   await w.get('.com-search__box input').setValue(text)
-  await w.get('.header-right').trigger('click')
+  await w.get('.com-search__go').trigger('click')
   await flushPromises()
 }
 

@@ -86,7 +86,7 @@ describe('the shop home', () => {
     expect(productQueries(backend)).toEqual([])
     expect(wrapper.get('.base-no-data').text()).toBe('暂无商品')
     await wrapper.get('.com-search__box input').setValue('砖')
-    await wrapper.get('.header-right').trigger('click')
+    await wrapper.get('.com-search__go').trigger('click')
     await flushPromises()
     expect(productQueries(backend)).toEqual([expect.objectContaining({ key: '砖', categoryId: '' })])
   })

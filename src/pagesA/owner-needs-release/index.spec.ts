@@ -67,6 +67,15 @@ describe('the release form', () => {
     expect(document.body.textContent).not.toContain('大全包(拎包入驻)')
   })
 
+  it('draws a choice as a placeholder only until it is picked', async () => {
+    const { wrapper } = await open()
+    const picked = (selector: string) => wrapper.get(`${selector} .need-form-line__picked`).classes()
+    const lines = ['.release-expected-time', '.release-house-genre', '.release-decorate-type']
+    for (const line of lines) expect(picked(line)).toContain('need-form-line__picked--empty')
+    await fillHomeNeed(wrapper)
+    for (const line of lines) expect(picked(line)).not.toContain('need-form-line__picked--empty')
+  })
+
   it('releases a complete home need with the picked texts and ids, then goes back a second later', async () => {
     const { backend, toasts, pop, wrapper } = await open()
     await fillHomeNeed(wrapper)

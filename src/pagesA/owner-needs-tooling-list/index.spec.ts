@@ -11,7 +11,7 @@ describe('the tooling needs sample', () => {
     expect(wrapper.findAll('.tooling-card__pic').map((p) => p.attributes('src')?.split('/').pop())).toEqual(['house_type1.jpg', 'house_type2.jpg'])
     expect(wrapper.get('.tooling-card').text()).toContain('需求编号：001房屋面积：87㎡房屋类型：两室一厅装修预算：25万装修类型：中档型')
     await wrapper.get('.com-search__box input').setValue('酒店')
-    await wrapper.get('.header-right').trigger('click')
+    await wrapper.get('.com-search__go').trigger('click')
     await wrapper.get('.tooling-card__joined-input').setValue('3')
     await flushPromises()
     expect(backend.sent).toEqual([])

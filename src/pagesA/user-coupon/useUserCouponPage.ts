@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
+import { AlertService, NavigationService, usePagedList } from '@/core/CoreServices'
 import { onLoad, onPageScroll, onReachBottom } from '@/platform'
 import { promotionService, type VoucherRecord, type VoucherStatistics } from '@/api/promotionService'
 
@@ -13,7 +13,6 @@ export function residueOf(info: VoucherStatistics): number {
 
 
 export function useUserCouponPage() {
-  const store = useCentralStore()
   const info = ref<VoucherStatistics>({})
   const params = reactive({ username: '', amount: '' })
   const mineShow = ref(false)
@@ -77,7 +76,6 @@ export function useUserCouponPage() {
     isLastPage: records.isLastPage,
     mineShow,
     giving,
-    statusBarHeight: () => Number(store.statusBarHeight) || 0,
     residueOf,
     statisticalVoucher,
     giveVoucher,

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { Logger, NativeService, useCentralStore, usePagedList } from '@/core/CoreServices'
+import { Logger, NativeService, usePagedList } from '@/core/CoreServices'
 import { mallOrderService } from '@/api/mallOrderService'
 import type { Customer } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
@@ -26,7 +26,6 @@ export function showsTrades(customer: Customer): boolean {
 const emptyRegion = (): RegionSelection => ({ provinceId: '', cityId: '', districtId: '', provinceName: '', cityName: '', districtName: '' })
 
 export function useUserCustomerPage() {
-  const store = useCentralStore()
   const customers = usePagedList<Customer, CustomerWhere>(
     // every member goes out, empty ones as empty texts, in the order the server's form lists them
     (where) =>
@@ -87,7 +86,6 @@ export function useUserCustomerPage() {
       isLoading: customers.isLoading,
     },
     region,
-    statusBar: computed(() => `${Number(store.statusBarHeight) || 0}px`),
     cityHeading: computed(() => cityName.value || '地区'),
     showAlertRegion,
     showsTrades,
