@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { useCentralStore } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { getLoansDetail } from '@/api/userApi'
 import type { LoanApplication } from '@/api/types'
@@ -24,7 +23,6 @@ const ROWS: Array<{ label: string; field: Field; unit?: string }> = [
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function useDecorationLoanDetailPage() {
-  const store = useCentralStore()
   const loans = ref<LoanApplication>({})
 
   const rows = computed(() => {
@@ -48,6 +46,5 @@ export function useDecorationLoanDetailPage() {
 
   return {
     rows,
-    bodyTop: computed(() => `calc(${Number(store.statusBarHeight) || 0}px + 88rpx)`),
   }
 }
