@@ -317,6 +317,10 @@ export function seedMall(origin: string, regions: Region[]) {
     footprints: [] as MockDb['footprints'],
     searches: [] as MockDb['searches'],
     purchases: [] as MockDb['purchases'],
-    shopApplications: [] as MockDb['shopApplications'],
+    // paid applications: 陈立诚's shop is settled, 周启航's was refused and may be sent again
+    shopApplications: [
+      { id: 1, uid: 1003, company: '南京立诚建材有限公司', communityCreditCode: '91320106MA1XK2LC3Q', legalPerson: '陈立诚', name: '立诚建材鼓楼店', brandId: 1, contacts: '陈立诚', contactWay: '13700137000', checkStatus: 1, paid: 1, orderNumber: 'RZ20261102000003', createTime: '2026-11-02 10:15:00' },
+      { id: 2, uid: 1002, company: '南京启航装饰材料有限公司', communityCreditCode: '91320115MA20QH8K1N', legalPerson: '周启航', name: '启航瓷砖江宁店', brandId: 2, contacts: '周启航', contactWay: '13900139000', checkStatus: 2, paid: 1, orderNumber: 'RZ20261210000011', createTime: '2026-12-10 16:40:00' },
+    ] as MockDb['shopApplications'],
   }
 }

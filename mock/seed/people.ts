@@ -265,6 +265,20 @@ export function seedPeople(origin: string, regions: Region[]) {
     serviceNum: 40 + i * 9,
     quote: 300 + i * 30,
   }))
+  // A worker who keeps his number to himself: the directory shows no phone icon for him.
+  workers.push({
+    ...workers[0]!,
+    uid: 4009,
+    nickname: '郑师傅',
+    realname: '郑卫平',
+    avatar: seedPic(origin, 'avatar', 25),
+    ...nj(3376),
+    username: '',
+    score: 4.1,
+    personalInfo: '专做旧房防水补漏，电话不公开，请在平台留言预约。',
+    fansBase: 9,
+    serviceNum: 18,
+  })
 
   const pmNames = ['赵建国', '钱志明', '孙海涛', '李卫东', '周国平']
   const pms: Provider[] = pmNames.map((name, i) => ({

@@ -82,12 +82,18 @@ export type WisdomSpace = {
 }
 
 export type DoorToDoorService = RegionFields & {
+  /** The empty text on a new offer. */
   id?: Id
   uid?: Id
   title?: string
+  content?: string
+  contacts?: string
+  contactWay?: string
+  detailAddress?: string
   pic?: string
   pics?: PicUrl[] | string
-  content?: string
+  video?: string
+  publishTime?: string
   price?: number | string
   phone?: string
   houseTypeId?: Id
@@ -177,14 +183,30 @@ export type PrepaymentResult = {
   totalFee?: number | string
 }
 
+/** A role authentication as posted; the kind decides which fields it fills. */
 export type RoleAuthForm = RegionFields & {
   id?: Id
-  authType?: number
-  paymentMethod?: number
-  name?: string
-  realname?: string
-  phone?: string
-  idCard?: string
+  userType: number
+  isVip: number
+  name: string
+  mobile: string
+  idNumber: string
+  detailAddress: string
+  identityCardFront: string
+  identityCardReverse: string
+  age: number | null
+  typeWork: string
+  personalInfo: string
+  communityCreditCode: string
+  type: string | null
+  businessLicense: string
+  region: CertificationRegion
+  paymentMethod: number | null
+  authType: number
+  legalPerson?: string
+  legalPersonNumber?: string
+  birthday?: string
+  pics?: PicUrl[]
   [key: string]: unknown
 }
 
@@ -332,8 +354,21 @@ export type ProjectManager = {
   avatar?: string
   nickname?: string
   realname?: string
+  cityName?: string
+  introduce?: string
   personalInfo?: string
+  workingYears?: number | string
+  designQuotation?: number | string
+  styleList?: { title: string }[]
+  caseCount?: number
+  fansCount?: number
+  caseList?: DecorationCase[]
   caseMangerList?: DecorationCase[]
+  isAttention?: Flag
+  isPay?: Flag
+  /** Dialled after payment; the account's `username` when empty. */
+  contactWay?: string
+  username?: string
   [key: string]: unknown
 }
 
@@ -368,8 +403,29 @@ export type DecorationCompany = {
   uid?: Id
   id?: Id
   name?: string
+  companyName?: string
   logo?: string
   avatar?: string
+  topPic?: string
+  /** 0 to 5, may carry a fraction. */
+  score?: number | string
+  fansCount?: number
+  attentionCount?: number
+  collectCount?: number
+  isAttention?: Flag
+  isCollect?: Flag
+  introduce?: string
+  companyMobile?: string
+  /** 0: takes no reservations. */
+  virtualState?: number
+  commentCount?: number
+  commentList?: DecorationComment[]
+  caseCount?: number
+  caseList?: DecorationCase[]
+  circlePostCount?: number
+  circlePostList?: CirclePost[]
+  constructionSiteCount?: number
+  constructionSiteList?: ConstructionSite[]
   [key: string]: unknown
 }
 
@@ -430,11 +486,32 @@ export type ConstructionSite = {
 }
 
 export type DayLabour = {
+  id?: Id
   uid: Id
-  avatar?: string
   nickname?: string
-  score?: number
+  realname?: string
+  avatar?: string
+  /** "0" 男, "1" 女. */
+  sex?: string
+  /** "未知" or a number of years. */
+  age?: string | number
+  /** The worker's mobile number. */
+  username?: string
+  cityName?: string
+  districtName?: string
+  score?: number | string
+  serviceNum?: number
+  /** 0 to 1, a number or a numeric text. */
+  applauseRate?: number | string
   styleList?: { title: string }[]
+  personalInfo?: string
+  showAuthStatus?: Flag
+  showRealNameStatus?: Flag
+  authenticationList?: { certificate: string }[]
+  isAttention?: Flag
+  attentionCount?: number
+  isCollect?: Flag
+  collectCount?: number
   [key: string]: unknown
 }
 
@@ -676,7 +753,20 @@ export type Shop = {
   businessLicense?: string
 }
 
+/** A shop application as posted. */
 export type ShopSettlementForm = {
+  company?: string
+  communityCreditCode?: string
+  legalPerson?: string
+  legalPersonNumber?: string
+  name?: string
+  brandId?: Id | null
+  contacts?: string
+  contactWay?: string
+  address?: CertificationRegion & { detailAddress: string }
+  scopeOperation?: string
+  businessLicense?: string
+  paymentMethod?: number | ''
   [key: string]: unknown
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import { httpStub, signIn } from '@/test/httpStub'
-import { operateAttention, operateCollect, operateComment, operateLike } from './interactionActions'
+import { operateAttention, operateCollect, operateComment, operateLike, toggleInteraction, type ToggleKind } from './interactionActions'
 
 vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
 
@@ -88,5 +88,54 @@ describe('interactionActions', () => {
     operateComment(comment, undefined, onFail)
     await flush()
     expect(onFail).toHaveBeenCalledWith()
+  })
+})
+
+describe('toggleInteraction', () => {
+  it.each<[ToggleKind, number, string, Record<string, unknown>, Record<string, unknown>, string, string]>([
+    ['attention', 3, 'decoration/attentionOperate', { isAttention: 0, fansCount: 9 }, { isAttention: 1, fansCount: 10 }, '关注成功', 'isAttention'],
+    ['attention', 5, 'decoration/attentionOperate', { isAttention: '1', fansCount: 9 }, { isAttention: 0, fansCount: 8 }, '取消关注成功', 'isAttention'],
+    ['collect', 6, 'decoration/collectOperate', { isCollect: 0, collectCount: 4 }, { isCollect: 1, collectCount: 5 }, '收藏成功', 'isCollect'],
+    ['collect', 6, 'decoration/collectOperate', { isCollect: 1, collectCount: 5 }, { isCollect: 0, collectCount: 4 }, '取消收藏成功', 'isCollect'],
+    ['like', 2, 'decoration/likeOperate', { isLike: 0 }, { isLike: 1, likeCount: 1 }, '点赞成功', 'isLike'],
+    ['like', 2, 'decoration/likeOperate', { isLike: 1, likeCount: 3 }, { isLike: 0, likeCount: 2 }, '取消点赞成功', 'isLike'],
+  ])('%s of type %i posts to %s and, once accepted, turns %j into %j with %s', async (kind, type, path, before, after, said, flag) => {
+    httpStub.reset()
+    signIn()
+    const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
+    const record = { ...before }
+    const count = Object.keys(after).find((key) => key !== flag)!
+    toggleInteraction(kind, type, 77, record, { flag, count })
+    expect(record).toEqual(before)
+    await flush()
+    expect(httpStub.sent.map((r) => r.path)).toEqual([path])
+    expect(record).toEqual(after)
+    expect(toast).toHaveBeenCalledWith(said)
+  })
+
+  it('changes nothing and says nothing of its own when the server refuses', async () => {
+    httpStub.reset()
+    signIn()
+    httpStub.respond(() => Promise.reject({ code: 500, msg: '操作失败', data: null }))
+    const toast = vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
+    const onDone = vi.fn()
+    const record = { isCollect: 0, collectCount: 4 }
+    toggleInteraction('collect', 6, 701, record, { flag: 'isCollect', count: 'collectCount' }, onDone)
+    await flush()
+    expect(record).toEqual({ isCollect: 0, collectCount: 4 })
+    expect(toast).not.toHaveBeenCalled()
+    expect(onDone).not.toHaveBeenCalled()
+  })
+
+  it('leaves a record without a counter field without one, and signed out sends nothing', async () => {
+    httpStub.reset()
+    vi.spyOn(AlertService, 'confirm').mockResolvedValue(false)
+    const record: Record<string, unknown> = { isAttention: 0 }
+    expect(toggleInteraction('attention', 3, 1001, record, { flag: 'isAttention' })).toBe(false)
+    expect(httpStub.sent).toEqual([])
+    signIn()
+    toggleInteraction('attention', 3, 1001, record, { flag: 'isAttention' })
+    await flush()
+    expect(record).toEqual({ isAttention: 1 })
   })
 })

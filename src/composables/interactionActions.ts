@@ -1,4 +1,4 @@
-import { NavigationService, type ResponseEnvelope } from '@/core/CoreServices'
+import { AlertService, NavigationService, type ResponseEnvelope } from '@/core/CoreServices'
 import {
   attentionOperate,
   collectOperate,
@@ -84,4 +84,43 @@ export function operateComment(
     (envelope) => onDone?.(envelope),
     () => onFail?.(),
   )
+}
+
+const TOGGLE_TOASTS = {
+  attention: ['关注成功', '取消关注成功'],
+  collect: ['收藏成功', '取消收藏成功'],
+  like: ['点赞成功', '取消点赞成功'],
+} as const
+
+export type ToggleKind = keyof typeof TOGGLE_TOASTS
+
+/** The record's 0/1 flag of the toggle and, where it shows one, its counter. */
+export interface ToggleFields {
+  flag: string
+  count?: string
+}
+
+/**
+ * Follows, collects or likes the record, or takes it back: which way is read from its flag at the
+ * tap, and flag and counter change only once the server has accepted the toggle, so a refused or
+ * unanswered one leaves the record as it was.
+ */
+export function toggleInteraction(
+  kind: ToggleKind,
+  type: number,
+  objectId: Id,
+  record: Record<string, unknown>,
+  fields: ToggleFields,
+  onDone?: () => void,
+): false | undefined {
+  const wasOn = !!Number(record[fields.flag])
+  const accepted = (): void => {
+    record[fields.flag] = wasOn ? 0 : 1
+    if (fields.count) record[fields.count] = (Number(record[fields.count]) || 0) + (wasOn ? -1 : 1)
+    AlertService.showToast(TOGGLE_TOASTS[kind][wasOn ? 1 : 0])
+    onDone?.()
+  }
+  if (kind === 'attention') return operateAttention(type, objectId, accepted)
+  if (kind === 'collect') return operateCollect(type, objectId, accepted)
+  return operateLike(type, objectId, accepted)
 }

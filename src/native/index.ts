@@ -17,4 +17,5 @@ export {
   type PermissionDescriptor,
 } from './permissionGuards'
 export { isOpenableUrl, isWebLink, unionIdOf } from './NativeService'
+export { dialableNumber } from './phoneNumber'
 export type * from './types'

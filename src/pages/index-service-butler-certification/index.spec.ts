@@ -4,6 +4,7 @@ import { NativeService } from '@/native'
 import { NavigationService } from '@/core/NavigationService'
 import { chooseRegion, needsPageKit, REGION_ROUTES } from '@/test/needsKit'
 import { deferred } from '@/test/scriptedBackend'
+import { choiceSheets } from '@/test/choiceSheet'
 import IndexServiceButlerCertificationPage from './index.vue'
 
 const TRADES = ['木工', '水电工', '瓦工', '油漆工', '防水工'].map((title, i) => ({ houseTypeId: 601 + i, title }))
@@ -23,16 +24,7 @@ const { open } = needsPageKit(IndexServiceButlerCertificationPage, {
   'POST user/authenticationOrder/prepayment': { payData: { sign: 'P2' }, totalFee: 298 },
 })
 
-const sheet = (name: string) => document.querySelector<HTMLElement>(`.craftsman-${name}-sheet`)!
-const sheetNames = (name: string) => [...sheet(name).querySelectorAll('.choice-sheet__name')].map((e) => e.textContent)
-async function tapEntry(name: string, text: string) {
-  ;[...sheet(name).querySelectorAll<HTMLElement>('.choice-sheet__entry')].find((e) => e.textContent?.includes(text))!.click()
-  await flushPromises()
-}
-async function confirmSheet(name: string) {
-  sheet(name).querySelector<HTMLElement>('.choice-sheet__submit')!.click()
-  await flushPromises()
-}
+const { names: sheetNames, tap: tapEntry, confirm: confirmSheet } = choiceSheets('craftsman')
 async function chooseRole(wrapper: VueWrapper, role: string, confirm = true) {
   await wrapper.get('.craftsman-role').trigger('click')
   await tapEntry('role', role)
