@@ -142,6 +142,8 @@ export interface OrderDetailHeader {
   button?: OrderButton
 }
 
+// Not the core's isPresent: this module rides in the first page, which would then carry the
+// core's whole module of value checks.
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }

@@ -30,6 +30,8 @@ function stop(event: TapEvent): void {
   event?.stopPropagation?.()
 }
 
+// Not the core's isPresent: this module rides in the first page, which would then carry the
+// core's whole module of value checks.
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }

@@ -1,10 +1,11 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
 import { MallCollectType, mallUserService } from '@/api/mallUserService'
 import { productService } from '@/api/productService'
 import { shopService } from '@/api/shopService'
 import type { Id, ProductCard, Shop } from '@/api/types'
-import { AlertService, NativeService, NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
-import { onLoad, onPageScroll, onReachBottom, pageScrollTo } from '@/platform'
+import { AlertService, NativeService, NavigationService, isPresent, usePagedList, type PagedWhere } from '@/core/CoreServices'
+import { onLoad, onPageScroll, pageScrollTo } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
 import { splitColumns } from '@/components/mall/columns'
 import { useCategoryLevels } from '@/components/mall/useCategoryLevels'
@@ -23,11 +24,19 @@ interface ShopProductQuery extends PagedWhere {
   categoryId: Id
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 function useShopFollow(shop: Shop, shopId: () => Id) {
   const isCollect = ref(false)
-  let sending = false
+  // a second tap while the first is under way would count the follower twice
+  const toggle = useSubmit(async () => {
+    try {
+      const res = await mallUserService.collect({ collectType: MallCollectType.SHOP, shopId: shopId() })
+      if (res.msg) AlertService.showToast(res.msg)
+      isCollect.value = !isCollect.value
+      shop.collectCount = Number(shop.collectCount ?? 0) + (isCollect.value ? 1 : -1)
+    } catch {
+      // refused: the request client has shown why; nothing changes
+    }
+  })
 
   function checkCollect(): void {
     if (!NavigationService.isLogged()) return
@@ -44,19 +53,7 @@ function useShopFollow(shop: Shop, shopId: () => Id) {
       void NavigationService.askPushLogin()
       return
     }
-    // a second tap while the first is under way would count the follower twice
-    if (sending) return
-    sending = true
-    try {
-      const res = await mallUserService.collect({ collectType: MallCollectType.SHOP, shopId: shopId() })
-      if (res.msg) AlertService.showToast(res.msg)
-      isCollect.value = !isCollect.value
-      shop.collectCount = Number(shop.collectCount ?? 0) + (isCollect.value ? 1 : -1)
-    } catch {
-      // refused: the request client has shown why; nothing changes
-    } finally {
-      sending = false
-    }
+    await toggle.submit()
   }
 
   return { isCollect, checkCollect, collect }
@@ -72,7 +69,7 @@ export function useMallShopPage() {
       where.categoryId = categories.secondTypeId.value ?? ''
       return productService.districtList({ ...where })
     },
-    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false, where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
+    { pageSize: 10, endsAt: 'isLastPage', where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
   )
   const where = products.where
   const columns = computed(() => splitColumns(products.list.value))
@@ -117,7 +114,7 @@ export function useMallShopPage() {
 
   const openPhotos = (type: 'shop' | 'zhenming') => void NavigationService.push('mall-store-photo', { type, shopId: where.shopId })
   const openVideo = () => void NavigationService.push('business-type-details', { type: 2, id: shop.shopVideoId })
-  const hasVideo = computed(() => isSet(shop.shopVideoId))
+  const hasVideo = computed(() => isPresent(shop.shopVideoId))
 
   onLoad((query) => {
     pageScrollTo({ scrollTop: 0, duration: 0 })
@@ -129,14 +126,25 @@ export function useMallShopPage() {
   onPageScroll(({ scrollTop }) => {
     isfixed.value = scrollTop > PIN_OFFSET
   })
-  onReachBottom(() => void products.onReachBottomHandler())
+
+  // The block keeps its place in the page while it is pinned, so nothing below it jumps.
+  const nav = useTemplateRef<HTMLElement>('nav')
+  const navHeight = ref(0)
+  watch(
+    isfixed,
+    (pinned) => {
+      if (pinned) navHeight.value = nav.value?.offsetHeight ?? 0
+    },
+    { flush: 'pre' },
+  )
+  const navPlaceStyle = computed(() => (isfixed.value ? { height: `${navHeight.value}px` } : undefined))
 
   return {
     shop,
     follow,
     categories,
-    list: { columns, items: products.list, isLoading: products.isLoading, search, changeTypeCom },
-    view: { show, tabLi, isfixed },
+    list: { columns, products, search, changeTypeCom },
+    view: { show, tabLi, isfixed, navPlaceStyle },
     leads: { openPhotos, openVideo, hasVideo, contactCustom },
   }
 }

@@ -6,6 +6,8 @@ import KaCountDown from './KaCountDown.vue'
 const H = 3600_000
 const M = 60_000
 const S = 1000
+// the countdown reads the clock at each frame, which the fake clock runs every 16 ms
+const FRAME = 16
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -32,7 +34,7 @@ describe('KaCountDown', () => {
 
   it('counts down by the second and ends once after the tick that leaves less than a second', async () => {
     const wrapper = mount(KaCountDown, { props: { ms: 2 * S + 500 } })
-    vi.advanceTimersByTime(S)
+    vi.advanceTimersByTime(S + FRAME)
     await nextTick()
     expect(boxes(wrapper)).toEqual(['00', '00', '01'])
     expect(wrapper.emitted('onEnd')).toBeUndefined()
@@ -48,7 +50,7 @@ describe('KaCountDown', () => {
 
   it('ends 1500 ms after one tick', () => {
     const wrapper = mount(KaCountDown, { props: { ms: 1500 } })
-    vi.advanceTimersByTime(S)
+    vi.advanceTimersByTime(S + FRAME)
     expect(wrapper.emitted('onEnd')).toHaveLength(1)
     wrapper.unmount()
   })
