@@ -3,6 +3,7 @@ import { AlertService, AppConfig, Assert } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { getBudgetList, submitBudgetRecord } from '@/api/userApi'
 import type { BudgetOption, Id } from '@/api/types'
+import { useSubmit } from '@/composables/useSubmit'
 import { budgetCard } from './budgetCard'
 
 type BudgetForm = { name: string; contactWay: string; sex: number | string; budgetId?: Id; area: string }
@@ -17,7 +18,6 @@ export function useDecorationDetailedPage() {
   const list = ref<Array<Partial<BudgetOption>>>([{}])
   const isSelect = ref(0)
   const form = reactive<BudgetForm>(emptyForm())
-  const submitting = ref(false)
 
   const cards = computed(() => list.value.map((option) => ({ option, ...budgetCard(option) })))
 
@@ -44,8 +44,7 @@ export function useDecorationDetailedPage() {
     form.sex = sex
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  async function send(): Promise<void> {
     form.area = where.area
     try {
       Assert.notEmpty(form.name, '请输入姓名')
@@ -53,20 +52,19 @@ export function useDecorationDetailedPage() {
     } catch {
       return
     }
-    submitting.value = true
+    if (!(await AlertService.confirm('确认提交吗？'))) return
+    AlertService.showLoading('提交中')
     try {
-      if (!(await AlertService.confirm('确认提交吗？'))) return
-      AlertService.showLoading('提交中')
       await submitBudgetRecord({ ...form })
-      AlertService.showToast('提交成功')
-      closeBox()
     } catch {
       // the request client has shown the refusal; the dialog keeps what was typed
       AlertService.hideLoading()
-    } finally {
-      submitting.value = false
+      return
     }
+    AlertService.showToast('提交成功')
+    closeBox()
   }
+  const { submit, submitting } = useSubmit(send)
 
   onLoad((query) => {
     if (QUERY_KEYS.some((key) => !query[key])) {
@@ -87,6 +85,6 @@ export function useDecorationDetailedPage() {
     showBox,
     closeBox,
     chooseSex,
-    submit,
+    submit: () => void submit(),
   }
 }

@@ -1,17 +1,14 @@
-import { computed, ref } from 'vue'
 import { NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { getLoansList } from '@/api/userApi'
 import type { LoanApplication } from '@/api/types'
 import { loanState } from '@/components/loan/loanState'
 
 export function useDecorationLoanRecordPage() {
-  // the notice waits for an answer: a refused page is no proof of an empty list
-  const answered = ref(false)
+  // the pull-down is the wrapper's alone: one pull, one first-page request
   const loans = usePagedList<LoanApplication>((where) => getLoansList({ pageNum: where.pageNum, pageSize: where.pageSize }), {
     endsAt: 'isLastPage',
-    reachBottom: false,
-    onRows: () => void (answered.value = true),
+    pullDown: false,
   })
 
   /** The wrapper's pull: one first-page request, and the wrapper is told at once. */
@@ -25,12 +22,10 @@ export function useDecorationLoanRecordPage() {
   }
 
   onLoad(() => void loans.getList())
-  onReachBottom(() => void loans.onReachBottomHandler())
 
   return {
-    rows: computed(() => loans.list.value.map((loan) => ({ loan, label: loanState(loan.checkStatus, loan.disposeStatus).label }))),
-    list: loans.list,
-    settled: computed(() => answered.value && !loans.isLoading.value && loans.error.value === null),
+    loans: { list: loans.list, state: loans.state, isLastPage: loans.isLastPage },
+    labelOf: (loan: LoanApplication) => loanState(loan.checkStatus, loan.disposeStatus).label,
     onRefresh,
     open,
   }

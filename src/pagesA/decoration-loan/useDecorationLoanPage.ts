@@ -6,6 +6,7 @@ import { CmsPageId } from '@/api/cmsPageId'
 import { isLoansRegionOpen, submitLoanApplication } from '@/api/userApi'
 import type { Banner, HouseTypeEntry, Id } from '@/api/types'
 import { usePageTitle } from '@/composables/usePageTitle'
+import { useSubmit } from '@/composables/useSubmit'
 import { checkLoan, emptyLoanForm } from './loanChecks'
 
 /** The banner position of the loan page. */
@@ -22,8 +23,6 @@ export function useDecorationLoanPage() {
   const bannerList = ref<Banner[]>([])
   const cityId = ref<Id>('')
   const isOpen = ref(true)
-  // held from the tap until the page has gone after a success, so one application goes out
-  const submitting = ref(false)
   let leaving: ReturnType<typeof setTimeout> | undefined
 
   function selectProperty(entry: Partial<HouseTypeEntry>): void {
@@ -50,32 +49,32 @@ export function useDecorationLoanPage() {
     await (ok ? NavigationService.pushLogin() : NavigationService.pop())
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  /** Answers whether the application went out; the page then leaves, and taps meanwhile send nothing. */
+  async function send(): Promise<boolean> {
     if (!NavigationService.isLogged()) {
       void NavigationService.askPushLogin()
-      return
+      return false
     }
     try {
       checkLoan(formData)
     } catch {
-      return
+      return false
     }
-    submitting.value = true
     let msg: string
     try {
       msg = (await submitLoanApplication({ ...formData })).msg ?? ''
     } catch {
       // the request client has said why; the page stays with everything typed
-      submitting.value = false
-      return
+      return false
     }
     void AlertService.alert(msg)
     // only this page goes: once the user has left it by hand, the page below stays
     leaving = setTimeout(() => {
       if (!context || context.shown.value) void NavigationService.pop()
     }, BACK_AFTER_MS)
+    return true
   }
+  const { submit, submitting } = useSubmit(send, { holdAfter: (sent) => sent })
 
   onLoad((query) => {
     EventBus.emit('pageEvent', CmsPageId.DECORATION_LOAN)
@@ -98,6 +97,6 @@ export function useDecorationLoanPage() {
     submitting,
     closedPicture: `${AppConfig.BASE_DOMAIN}profile/assets/imgs/wkt.png`,
     selectProperty,
-    submit,
+    submit: () => void submit(),
   }
 }
