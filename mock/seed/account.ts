@@ -79,6 +79,43 @@ export function seedAccount(origin: string, regions: Region[]) {
       createTime: '2026-11-20 14:00:00',
     },
   ]
+  // [buildingNames, location, appliedAmount, checkStatus, disposeStatus, reasonFailure, createTime]
+  const moreLoans: Array<[string, string, string, number, number, string, string]> = [
+    ['翠屏城', '南京市江宁区双龙大道1118号', '20', 0, 0, '', '2026-11-22 09:12:00'],
+    ['仙林湖花园', '南京市栖霞区仙林大道9号', '12', 1, 0, '', '2026-11-23 10:30:00'],
+    ['月牙湖花园', '南京市秦淮区月牙湖路6号', '8', 2, 0, '产证信息与登记信息不符', '2026-11-24 15:45:00'],
+    ['河西万达广场', '南京市建邺区江东中路98号', '30', 1, 1, '', '2026-11-25 11:05:00'],
+    ['苏宁天润城', '南京市浦口区新城大道2号', '18', 3, 0, '', '2026-11-26 16:20:00'],
+    ['金地自在城', '南京市栖霞区燕子矶街道', '25', 0, 0, '', '2026-11-27 08:40:00'],
+    ['银城东苑', '南京市玄武区钟灵街50号', '10', 2, 0, '申请金额超出可贷额度', '2026-11-28 13:10:00'],
+    ['朗诗熙园', '南京市鼓楼区凤凰西街', '16', 1, 0, '', '2026-11-29 17:25:00'],
+    ['保利罗兰香谷', '南京市江宁区天元西路', '22', 0, 0, '', '2026-11-30 09:55:00'],
+    ['万科金色家园', '南京市建邺区应天大街', '14', 1, 1, '', '2026-12-01 14:35:00'],
+    ['中海凤凰熙岸', '南京市鼓楼区江东北路', '28', 2, 0, '收入证明材料不全', '2026-12-02 10:15:00'],
+    ['世茂外滩新城', '南京市鼓楼区热河南路', '9', 0, 0, '', '2026-12-03 16:50:00'],
+  ]
+  moreLoans.forEach(([buildingNames, location, appliedAmount, checkStatus, disposeStatus, reasonFailure, createTime], i) =>
+    loans.push({
+      id: 2 + i,
+      uid: 1001,
+      name: '林小满',
+      contactWay: '13800138000',
+      location,
+      houseCardNumber: `苏(2026)宁不动产权第00${23456 + i}号`,
+      buildingNames,
+      houseArea: String(86 + i * 4),
+      fitmentArea: String(80 + i * 4),
+      fitmentAveragePrice: String(1200 + i * 100),
+      intentionBank: ['南京银行', '中国工商银行', '招商银行', '中国建设银行'][i % 4]!,
+      appliedAmount,
+      propertyId: 401 + (i % 3),
+      property: ['商品房', '自建房', '公寓'][i % 3]!,
+      checkStatus,
+      disposeStatus,
+      reasonFailure,
+      createTime,
+    }),
+  )
 
   const nj = regionOf(regions, 3376)
   const demandDefs: Array<[number, string, number, number, string]> = [

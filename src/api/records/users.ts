@@ -186,12 +186,21 @@ export type LoanApplication = {
   property?: string
   createTime?: string
   status?: number
+  /** 0 under review, 1 passed, 2 failed. */
+  checkStatus?: number | string
+  /** After a passed review: 1 handled, any other value pending. */
+  disposeStatus?: number | string
+  reasonFailure?: string
 }
 
 export type BudgetOption = {
   id: Id
   title?: string
   price?: number | string
+  /** In units of 10,000 yuan; 0 or missing: no quotation. */
+  budget?: number | string | null
+  /** 1 basic, 3 luxury, any other value fine. */
+  renovationType?: number | string
   [key: string]: unknown
 }
 
