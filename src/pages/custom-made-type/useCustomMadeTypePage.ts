@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { AlertService, NavigationService, usePagedList } from '@/core/CoreServices'
+import { AlertService, NavigationService, sameCode, usePagedList } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { HouseTypeKind, getHouseTypeList } from '@/api/cmsApi'
 import { mallOrderService } from '@/api/mallOrderService'
@@ -93,10 +93,18 @@ export function useCustomMadeTypePage() {
     } finally {
       liking.delete(key)
     }
-    const liked = !Number(item.likeStatus)
+    const liked = !isLiked(item)
     item.likeStatus = liked ? 1 : 0
     item.likeNum = (Number(item.likeNum) || 0) + (liked ? 1 : -1)
     AlertService.showToast(liked ? '点赞成功' : '取消点赞')
+  }
+
+  function isLiked(item: CustomCase): boolean {
+    return !!Number(item.likeStatus)
+  }
+
+  function isTypeChosen(type: HouseTypeEntry): boolean {
+    return sameCode(type.houseTypeId, areas.where.typeId)
   }
 
   function previewArea(area: CustomArea): void {
@@ -131,6 +139,8 @@ export function useCustomMadeTypePage() {
     selectType,
     openCase,
     likeCase,
+    isLiked,
+    isTypeChosen,
     previewArea,
   }
 }
