@@ -51,11 +51,23 @@ describe('mock server', () => {
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-headers')).toContain('plateform')
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9')
+    expect(res.headers.get('access-control-max-age')).toBe('7200')
   })
 
   it('refuses a body that is not JSON', async () => {
     const res = await fetch(`${server.url}rest/api/user/login`, { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } })
     expect((await res.json()).code).toBe(400)
+  })
+
+  it.each([
+    ['video/case-101.mp4', 200, 'video/mp4'],
+    ['video/case-999.mp4', 200, 'video/mp4'],
+    ['video/shop-1.mp4', 404, 'application/json; charset=utf-8'],
+    ['video/case-101.mp4.png', 404, 'application/json; charset=utf-8'],
+  ])('answers %s with %i (%s)', async (rel, status, type) => {
+    const res = await fetch(`${server.url}rest/profile/${rel}`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type])
+    if (status === 200) expect(Buffer.from(await res.arrayBuffer()).subarray(4, 8).toString('latin1')).toBe('ftyp')
   })
 
   it('never serves files outside its picture folder', async () => {

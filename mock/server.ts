@@ -50,6 +50,9 @@ interface Route {
 const API_PREFIX = '/rest/api/'
 const PROFILE_PREFIX = '/rest/profile/'
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'public')
+/** A two-second test pattern (VP9 in MP4) that every seeded case video plays. */
+const CASE_CLIP = join(dirname(fileURLToPath(import.meta.url)), 'media', 'case-clip.mp4')
+const CASE_VIDEO = /^video\/case-\d+\.mp4$/
 const MAX_BODY = 20 * 1024 * 1024
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -195,7 +198,8 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
-  res.setHeader('Access-Control-Max-Age', '600')
+  // Chromium keeps a preflight two hours at most, and per address: each new path still asks once.
+  res.setHeader('Access-Control-Max-Age', '7200')
 }
 
 /** Resolves `rel` inside `root`, or null when it would leave it. */
@@ -316,7 +320,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       res.end(stored.data)
       return
     }
-    if (!(await serveFile(res, inside(PUBLIC_DIR, rel)))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
+    const fallback = CASE_VIDEO.test(rel) ? CASE_CLIP : undefined
+    if (!(await serveFile(res, inside(PUBLIC_DIR, rel), fallback))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
   }
 
   async function handleTestControls(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

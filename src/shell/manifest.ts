@@ -113,8 +113,8 @@ const ROWS: RouteRow[] = [
   custom('pages/big-coffee-designer-delivery-case-details/index', '详情'),
   row('pages/big-coffee-designer-dynamicdiary/index'),
   row('pages/big-coffee-designer-dynamicdiary-details/index'),
-  row('pages/big-coffee-designer-evaluate/index'),
-  row('pages/big-coffee-designer-releaseevaluate/index', {}, ['KIT']),
+  titled('pages/big-coffee-designer-evaluate/index', '用户评价'),
+  titled('pages/big-coffee-designer-releaseevaluate/index', '发布评价', ['KIT']),
   custom('pages/big-guy-design/index'),
   custom('pages/index-stylist-homepage/index', '详情'),
   custom('pagesA/big-coffee-designer-details/index', '详情'),
@@ -124,8 +124,8 @@ const ROWS: RouteRow[] = [
   custom('pages/project-manager-details/index', '详情'),
   titled('pages/user-release/index', '我的发布'),
   custom('pagesA/decoration-company-casualworker-details/index', '工人资料卡'),
-  row('pagesA/decoration-company-constructionsite/index'),
-  row('pagesA/decoration-company-constructionsite-details/index'),
+  titled('pagesA/decoration-company-constructionsite/index', '工地'),
+  titled('pagesA/decoration-company-constructionsite-details/index', '工地详情'),
   custom('pagesA/decoration-company-details/index', '详情'),
   titled('pagesA/decoration-company-door-to-door-details/index', '服务详情'),
   titled('pagesA/decoration-company-door-to-door-release/index', '发布服务', ['KIT']),
@@ -175,6 +175,14 @@ const homeFiles: PageFiles = import.meta.glob<PageModule>('../pages/main/index.v
 
 function pageDirectory(file: string): Promise<PageFiles> {
   return file in homeFiles ? Promise.resolve(homeFiles) : import('./pageFiles').then((module) => module.pageFiles)
+}
+
+/**
+ * Fetches the directory ahead of the first move to another page, which then does not wait
+ * for it. A failure is left to that move, which asks again.
+ */
+export function prefetchPageDirectory(): void {
+  pageDirectory('').catch(() => undefined)
 }
 
 const orderGroupFiles = import.meta.glob([
