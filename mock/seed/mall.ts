@@ -269,7 +269,7 @@ export function seedMall(origin: string, regions: Region[]) {
     price: 3.8 + i,
     area: 80 + i * 6,
     designConcept: '柜体到顶设计，隐藏式把手，兼顾收纳与美观。',
-    floorPlan: seedPic(origin, 'plan', (i % 6) + 1),
+    floorPlan: `<p>${['两室一厅', '三室两厅', '四室两厅'][i % 3]}户型</p><img src="${seedPic(origin, 'plan', (i % 6) + 1)}">`,
     decorationAtlas: `<p>效果图</p><img src="${seedPic(origin, 'case', ((i + 1) % 16) + 1)}">`,
     likeBase: 15 + i * 4,
     createTime: `2026-11-${String(1 + i).padStart(2, '0')} 10:00:00`,

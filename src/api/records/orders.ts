@@ -8,7 +8,35 @@ export type CustomCase = {
   createTime?: string
   likeStatus?: Flag
   likeNum?: number
+  houseType?: string
+  styleName?: string
+  /** shown as it arrives, without a unit */
+  price?: number | string
+  /** square metres */
+  area?: number | string
+  /** rich text (HTML) */
+  designConcept?: string
+  /** rich text (HTML) */
+  floorPlan?: string
+  /** rich text (HTML) */
+  decorationAtlas?: string
   [key: string]: unknown
+}
+
+/** One option of the whole-house customisation picker; `pic` on styles and layouts, `type` on styles. */
+export type CustomOption = {
+  id: Id
+  name?: string
+  pic?: string
+  type?: number | string
+}
+
+/** The options of the whole-house customisation picker, four lists in fixed order. */
+export type CustomOptions = {
+  styleList?: CustomOption[]
+  layoutList?: CustomOption[]
+  materialList?: CustomOption[]
+  demandList?: CustomOption[]
 }
 
 export type CustomArea = {
