@@ -3,7 +3,7 @@ import { AlertService, NativeService, NavigationService, usePagedList } from '@/
 import { getWorkerDemandList, getWorkerTypeList, updateWorkerDemand } from '@/api/workerDemandApi'
 import type { AddressFields, Id, WorkerType } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
-import { PublishState, WORKER_DEMAND_FORM, emptyWorkAddress, isPublished, listed, type ListedWorkerDemand } from './workerDemand'
+import { PublishState, emptyWorkAddress, isPublished, listed, type ListedWorkerDemand } from './workerDemand'
 
 /** The query of one's own demands: published and withdrawn alike, never narrowed by state. */
 export type OwnDemandQuery = {
@@ -87,11 +87,11 @@ export function useWorkerDemandList() {
   }
 
   function edit(demand: ListedWorkerDemand): void {
-    void NavigationService.pushUser(WORKER_DEMAND_FORM, { id: demand.id })
+    void NavigationService.pushUser('/pagesA/release-requirements/index', { id: demand.id })
   }
 
   function release(): void {
-    void NavigationService.pushUser(WORKER_DEMAND_FORM)
+    void NavigationService.pushUser('/pagesA/release-requirements/index')
   }
 
   return reactive({

@@ -12,8 +12,6 @@ import { joinStep } from './joinRule'
 const LIMIT_DAY_ID = 22
 const JOIN_SWITCH_ID = 30
 const PLAN_SUBMITTED = 3
-const PLAN_FORM_PAGE = '/pagesA/owner-needs-plan-submit/index'
-const BUTLER_CERTIFICATION_PAGE = 'index-designer-certification'
 
 /** The open popup: none, the join success, or the call to upgrade. */
 export const Popup = {
@@ -112,11 +110,11 @@ export function useOwnerNeedsDetailPage() {
   function openPlanForm(): void {
     const need = demandDetail.value
     if (!need) return
-    void NavigationService.push(PLAN_FORM_PAGE, { did: need.id, dnumber: need.number })
+    void NavigationService.push('/pagesA/owner-needs-plan-submit/index', { did: need.id, dnumber: need.number })
   }
 
   function upgrade(): void {
-    void NavigationService.push(BUTLER_CERTIFICATION_PAGE)
+    void NavigationService.push('index-designer-certification')
   }
 
   function closePopup(): void {

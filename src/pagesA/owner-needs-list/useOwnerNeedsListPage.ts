@@ -7,11 +7,6 @@ import type { AddressFields, Demand, UserInfo } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { NeedKind, emptyAddress, sameCode } from '@/components/needs/needRules'
 
-export const NEEDS_LIST_PAGE = '/pagesA/owner-needs-list/index'
-const RELEASE_PAGE = '/pagesA/owner-needs-release/index'
-const RELEASE_RECORD_PAGE = '/pagesA/owner-release-record/index'
-const DETAIL_PAGE = '/pagesA/owner-needs-detail/index'
-
 /** The earliest release date the filter offers: needs are older than today. */
 export const EARLIEST_RELEASE_DATE = '2000-01-01'
 
@@ -36,7 +31,7 @@ export type NeedsWhere = {
 
 /** The needs link a user hands out: whoever opens it releases with that user as referrer. */
 export function needsSharePath(user: UserInfo): string {
-  return NavigationService.getPageUrl(NEEDS_LIST_PAGE, { fromUid: user.uid ?? '', username: user.username ?? '' })
+  return NavigationService.getPageUrl('/pagesA/owner-needs-list/index', { fromUid: user.uid ?? '', username: user.username ?? '' })
 }
 
 export function useOwnerNeedsListPage() {
@@ -79,15 +74,15 @@ export function useOwnerNeedsListPage() {
   }
 
   function openNeed(need: Demand): void {
-    void NavigationService.pushUser(DETAIL_PAGE, { id: need.id })
+    void NavigationService.pushUser('/pagesA/owner-needs-detail/index', { id: need.id })
   }
 
   function release(): void {
-    void NavigationService.push(RELEASE_PAGE, { type: type.value, fromUid: referrer.fromUid, username: referrer.username })
+    void NavigationService.push('/pagesA/owner-needs-release/index', { type: type.value, fromUid: referrer.fromUid, username: referrer.username })
   }
 
   function myReleases(): void {
-    void NavigationService.push(RELEASE_RECORD_PAGE, { userType: userInfo.value.userType, activeType: 1 })
+    void NavigationService.push('/pagesA/owner-release-record/index', { userType: userInfo.value.userType, activeType: 1 })
   }
 
   function share(): void {

@@ -6,10 +6,6 @@ import type { Demand, DemandPlan } from '@/api/types'
 import { previewPictures } from '@/components/previewPictures'
 import { effectPictures, usePlanChoice, type PlanDecision } from '@/components/needs/usePlanChoice'
 
-const PLAN_PAGE = '/pagesA/owner-needs-plan-user/index'
-const PLAN_FORM_PAGE = '/pagesA/owner-needs-plan-submit/index'
-const SETTLEMENT_PAGE = '/pagesA/owner-needs-settlement/index'
-
 type PlansWhere = { pageNum: number; pageSize: number; did: string; isMine?: number }
 
 export function useOwnerNeedsPlanPage() {
@@ -20,7 +16,7 @@ export function useOwnerNeedsPlanPage() {
   const plans = usePagedList<DemandPlan, PlansWhere>((where) => queryDemandPlanList({ ...where }), { pageSize: 10, reachBottom: false })
 
   function openPlan(plan: DemandPlan): void {
-    void NavigationService.push(PLAN_PAGE, { id: plan.id, userType: viewer.userType })
+    void NavigationService.push('/pagesA/owner-needs-plan-user/index', { id: plan.id, userType: viewer.userType })
   }
 
   function preview(plan: DemandPlan): void {
@@ -28,11 +24,11 @@ export function useOwnerNeedsPlanPage() {
   }
 
   function mend(plan: DemandPlan): void {
-    void NavigationService.push(PLAN_FORM_PAGE, { did: did.value, dnumber: plan.dnumber })
+    void NavigationService.push('/pagesA/owner-needs-plan-submit/index', { did: did.value, dnumber: plan.dnumber })
   }
 
   function pay(plan: DemandPlan): void {
-    void NavigationService.push(SETTLEMENT_PAGE, { did: plan.did, pid: plan.id })
+    void NavigationService.push('/pagesA/owner-needs-settlement/index', { did: plan.did, pid: plan.id })
   }
 
   async function choose(plan: DemandPlan, decision: PlanDecision): Promise<void> {

@@ -5,9 +5,6 @@ import { getDemandList } from '@/api/ownerNeedApi'
 import type { Demand } from '@/api/types'
 import { useWorkerDemandList } from '@/components/worker/useWorkerDemandList'
 
-const NEED_DETAIL_PAGE = '/pagesA/owner-needs-detail/index'
-const NEED_PLANS_PAGE = '/pagesA/owner-needs-plan/index'
-
 export const ReleaseTab = {
   WORKER_DEMANDS: 0,
   NEEDS: 1,
@@ -45,11 +42,11 @@ export function useOwnerReleaseRecordPage() {
   }
 
   function openNeed(need: Demand): void {
-    void NavigationService.push(NEED_DETAIL_PAGE, { id: need.id })
+    void NavigationService.push('/pagesA/owner-needs-detail/index', { id: need.id })
   }
 
   function openPlans(need: Demand): void {
-    void NavigationService.push(NEED_PLANS_PAGE, { did: need.id, userType: userType.value })
+    void NavigationService.push('/pagesA/owner-needs-plan/index', { did: need.id, userType: userType.value })
   }
 
   function back(): void {
