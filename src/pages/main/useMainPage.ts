@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
+import { onBeforeUnmount, reactive, ref, watch, type Ref, useTemplateRef } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
 import { EventBus, useCentralStore } from '@/core/CoreServices'
 import { isAgreementShell } from '@/composables/location'
@@ -13,10 +13,10 @@ export function useMainPage() {
   // Outside the Android shell the agreement never shows, so its dialog is not even loaded.
   const agreementAsked = isAgreementShell()
   const agreementHidden = ref(!agreementAsked)
-  const homeTab = ref<TabHandle | null>(null)
-  const schoolTab = ref<TabHandle | null>(null)
-  const cartTab = ref<TabHandle | null>(null)
-  const mineTab = ref<TabHandle | null>(null)
+  const homeTab = useTemplateRef<TabHandle>('homeTab')
+  const schoolTab = useTemplateRef<TabHandle>('schoolTab')
+  const cartTab = useTemplateRef<TabHandle>('cartTab')
+  const mineTab = useTemplateRef<TabHandle>('mineTab')
   const byIndex: Record<number, Ref<TabHandle | null>> = {
     [MainTab.Home]: homeTab,
     [MainTab.School]: schoolTab,

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { CommonService, NavigationService, usePagedList } from '@/core/CoreServices'
 import { onLoad, onReachBottom } from '@/platform'
 import { getDemandList } from '@/api/ownerNeedApi'
@@ -39,7 +39,7 @@ export function useOwnerNeedsListPage() {
   const referrer = reactive({ fromUid: '', username: '' })
   const userInfo = ref<UserInfo>({})
   const shareData = reactive({ title: '', description: '', thumb: '', path: '' })
-  const shareSheet = ref<ShareSheet | null>(null)
+  const shareSheet = useTemplateRef<ShareSheet>('shareSheet')
   const filters = reactive({ provinceName: '请选择', showAlertRegion: false, today: CommonService.transformTime(new Date()) })
   const address = ref<AddressFields>(emptyAddress())
   const selector = [0, 1, 2, 3, 4, 5].map((count) => ({ data: count, text: String(count) }))

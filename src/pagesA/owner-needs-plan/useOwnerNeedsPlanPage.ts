@@ -5,6 +5,7 @@ import { queryDemandInfo, queryDemandPlanList } from '@/api/ownerNeedApi'
 import type { Demand, DemandPlan } from '@/api/types'
 import { previewPictures } from '@/components/previewPictures'
 import { effectPictures, usePlanChoice, type PlanDecision } from '@/components/needs/usePlanChoice'
+import { districtText } from '@/components/needs/needRules'
 
 type PlansWhere = { pageNum: number; pageSize: number; did: string; isMine?: number }
 
@@ -63,6 +64,7 @@ export function useOwnerNeedsPlanPage() {
     // nothing is said about the plans before the viewer is known
     plans: reactive({ rows: plans.list, isLoading: computed(() => plans.isLoading.value || !viewer.ready) }),
     owner,
+    ownerAddress: computed(() => `${districtText(owner.demand.address)}${owner.demand.address?.detailAddress ?? ''}`),
     openPlan,
     preview,
     mend,

@@ -81,5 +81,7 @@ export function useOwnerNeedsSettlementPage() {
     void loadText('instructions', NOTICE_ID)
   })
 
-  return { demandInfo, price, allMoney, texts, servicePopup, form, submitting, submit }
+  const amountText = computed(() => `${allMoney.value}元（ ${demandInfo.value.area ?? ''}m² x ${price.value} 元/m² ）`)
+
+  return { demandInfo, price, allMoney, amountText, texts, servicePopup, form, submitting, submit }
 }
