@@ -1,3 +1,4 @@
+import { isPresent } from '@/core/values'
 import type { Evaluation, Order } from './types'
 
 export const PaymentMethodKind = {
@@ -142,12 +143,8 @@ export interface OrderDetailHeader {
   button?: OrderButton
 }
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 export function isAfterSaleRecord(order: Pick<Order, 'afterSaleType'>): boolean {
-  return isSet(order.afterSaleType)
+  return isPresent(order.afterSaleType)
 }
 
 export function isInProgressGroup(order: Pick<Order, 'orderType' | 'orderStatus' | 'groupStatus'>): boolean {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BaseCountdownButton from './BaseCountdownButton.vue'
 
+// the countdown reads the clock at each frame, which the fake clock runs every 16 ms
+const FRAME = 16
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -47,7 +50,7 @@ describe('BaseCountdownButton', () => {
     const wrapper = mount(BaseCountdownButton, { props: { second: 2, sendText: '发送' } })
     await wrapper.trigger('click')
     startOf(wrapper)()
-    await tick(wrapper, 3000)
+    await tick(wrapper, 3000 + FRAME)
     expect(wrapper.text()).toBe('发送')
     await wrapper.trigger('click')
     startOf(wrapper)()

@@ -1,4 +1,4 @@
-import { NavigationService, type PageName } from '@/core/CoreServices'
+import { NavigationService, isPresent, type PageName } from '@/core/CoreServices'
 
 export type PushFn = (name: PageName, params?: Record<string, unknown>) => unknown
 
@@ -9,10 +9,6 @@ export interface UseProductOptions {
 
 interface Stoppable {
   stopPropagation?: () => void
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 /** A line's sales-attribute values joined by "，"; null when the line has no such list. */
@@ -27,12 +23,12 @@ export function useProduct(options: UseProductOptions = {}) {
 
   function toShop(shopId: unknown, event?: Stoppable) {
     event?.stopPropagation?.()
-    if (isSet(shopId)) push('/pagesA/mall-shop/index', { shopId })
+    if (isPresent(shopId)) push('/pagesA/mall-shop/index', { shopId })
   }
 
   function toProductDetail(productId: unknown, event?: Stoppable) {
     event?.stopPropagation?.()
-    if (isSet(productId)) push('mall-product-detail', { productId })
+    if (isPresent(productId)) push('mall-product-detail', { productId })
   }
 
   return { salesAttributeDataValues, toShop, toProductDetail }

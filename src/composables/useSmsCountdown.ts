@@ -1,38 +1,23 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { computed } from 'vue'
 import { AlertService, type ResponseEnvelope } from '@/core/CoreServices'
+import { useCountdown } from './useCountdown'
 
 export const SEND_CODE_TEXT = '获取验证码'
 const SECONDS = 60
 
 /**
- * The code button's label and its countdown. Only the label guards the button; one timer at
- * most runs, and it stops with the page.
+ * The code button's label and its countdown of 60 s: the label keeps its text for the first
+ * second, then counts 59 … 1. One run at most, and it stops with the page.
  */
 export function useSmsCountdown() {
-  const time = ref(SECONDS)
-  const placeholder = ref(SEND_CODE_TEXT)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const countdown = useCountdown()
+  const time = computed(() => (countdown.running.value ? countdown.seconds.value : SECONDS))
+  const placeholder = computed(() => (time.value < SECONDS ? `( ${time.value} s)` : SEND_CODE_TEXT))
 
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
+  const countDown = () => countdown.start(SECONDS * 1000)
+  const stop = countdown.stop
 
-  function countDown(): void {
-    stop()
-    timer = setInterval(() => {
-      time.value -= 1
-      if (time.value <= 0) {
-        stop()
-        time.value = SECONDS
-        placeholder.value = SEND_CODE_TEXT
-        return
-      }
-      placeholder.value = `( ${time.value} s)`
-    }, 1000)
-  }
-
-  const canRequest = () => placeholder.value === SEND_CODE_TEXT && timer === undefined
+  const canRequest = () => !countdown.running.value
   let requesting = false
 
   /**
@@ -62,8 +47,6 @@ export function useSmsCountdown() {
       requesting = false
     }
   }
-
-  onBeforeUnmount(stop)
 
   return { time, placeholder, countDown, canRequest, requestCode, stop }
 }

@@ -1,12 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+/* eslint-disable vue/one-component-per-file -- each case mounts its own host of the list */
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import * as hooks from '@/platform/hooks'
 import type { PageData, ResponseEnvelope } from './types'
-import { usePagedList, type ListEnd, type PagedWhere } from './usePagedList'
+import { usePagedList, type ListEnd, type PagedListOptions, type PagedWhere, type RequestList } from './usePagedList'
 
 vi.mock('@/platform/hooks', () => ({
   onReachBottom: vi.fn(),
+  onPullDownRefresh: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
   usePageContext: vi.fn(() => null),
 }))
 
@@ -291,4 +294,135 @@ it('the page form without a row count stops at a page shorter than asked for', a
   for (let i = 0; i < 4; i++) await paged.onReachBottomHandler()
   expect(asked).toEqual([1, 2, 3])
   expect(paged.list.value).toHaveLength(23)
+})
+
+describe('usePagedList state', () => {
+  it('is idle before the first load, loading while a page runs, then done, error after a failure, and settled empty after clear', async () => {
+    const gate = deferred<ResponseEnvelope<PageData<Row>>>()
+    const request = vi
+      .fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>()
+      .mockImplementationOnce(() => gate.promise)
+      .mockRejectedValueOnce({ code: 500, msg: '服务繁忙' })
+    const paged = usePagedList<Row>(request)
+    expect(paged.state.value).toBe('idle')
+
+    const first = paged.resetList()
+    expect(paged.state.value).toBe('loading')
+    gate.resolve(envelope(1, 10, 25))
+    await first
+    expect(paged.state.value).toBe('done')
+
+    await paged.onReachBottomHandler()
+    expect(paged.state.value).toBe('error')
+    expect(paged.list.value).toHaveLength(10)
+
+    paged.clear()
+    expect(paged.state.value).toBe('done')
+    expect(paged.list.value).toEqual([])
+  })
+
+  it('a superseded load that settles late leaves the new load its state', async () => {
+    const slow = deferred<ResponseEnvelope<PageData<Row>>>()
+    const fresh = deferred<ResponseEnvelope<PageData<Row>>>()
+    const request = vi
+      .fn<(where: PagedWhere) => Promise<ResponseEnvelope<PageData<Row>>>>()
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementationOnce(() => fresh.promise)
+    const paged = usePagedList<Row>(request)
+    const first = paged.resetList()
+    const second = paged.resetList()
+    slow.reject(new Error('offline'))
+    await first
+    expect(paged.state.value).toBe('loading')
+    fresh.resolve(envelope(1, 10, 0))
+    await second
+    expect(paged.state.value).toBe('done')
+  })
+})
+
+describe('usePagedList inside a page', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  function mountList(request: RequestList<Row, PagedWhere>, options: PagedListOptions<PagedWhere, Row> = {}) {
+    let paged!: ReturnType<typeof usePagedList<Row>>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          paged = usePagedList<Row>(request, options)
+          return () => h('div')
+        },
+      }),
+    )
+    const reachBottom = () => vi.mocked(hooks.onReachBottom).mock.calls.at(-1)?.[0]
+    const pullDown = () => vi.mocked(hooks.onPullDownRefresh).mock.calls.at(-1)?.[0]
+    return { paged, wrapper, reachBottom, pullDown }
+  }
+
+  it.each<[string, PagedListOptions<PagedWhere, Row>, boolean, boolean]>([
+    ['both hooks unless told otherwise', {}, true, true],
+    ['no hook for a list that scrolls in its own area', { reachBottom: false }, false, false],
+    ['only the pull-down when a list in its own area asks for it', { reachBottom: false, pullDown: true }, false, true],
+    ['only reach-bottom when the pull-down is turned off', { pullDown: false }, true, false],
+  ])('joins %s', (_case, options, bottom, pull) => {
+    const { reachBottom, pullDown } = mountList(server(25).request, options)
+    expect(reachBottom() !== undefined).toBe(bottom)
+    expect(pullDown() !== undefined).toBe(pull)
+  })
+
+  it('a pull-down reloads from page 1 and ends the pull only once the reload has settled', async () => {
+    const gate = deferred<ResponseEnvelope<PageData<Row>>>()
+    const { asked, request } = server(25)
+    const { paged, pullDown } = mountList(request)
+    await paged.resetList()
+    await paged.onReachBottomHandler()
+    request.mockImplementationOnce(async (where) => {
+      asked.push(where.pageNum)
+      return gate.promise
+    })
+
+    pullDown()?.()
+    await Promise.resolve()
+    expect(asked).toEqual([1, 2, 1])
+    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+
+    gate.resolve(envelope(1, 10, 25))
+    await vi.waitFor(() => expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1))
+    expect(ids(paged.list.value)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+  })
+
+  it('a failed reload still ends the pull', async () => {
+    const { fail, request } = server(25)
+    const { paged, pullDown } = mountList(request)
+    fail.add(1)
+    pullDown()?.()
+    await vi.waitFor(() => expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1))
+    expect(paged.state.value).toBe('error')
+  })
+
+  it('leaves the pull of the page now on top alone when its own page is gone before the reload settles', async () => {
+    const gate = deferred<ResponseEnvelope<PageData<Row>>>()
+    const { wrapper, pullDown } = mountList(() => gate.promise)
+    pullDown()?.()
+    wrapper.unmount()
+    gate.resolve(envelope(1, 10, 25))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+  })
+
+  it('an inactive list ignores the page hooks, and takes them again once active', async () => {
+    const { asked, request } = server(25)
+    let shown = false
+    const { paged, reachBottom, pullDown } = mountList(request, { active: () => shown })
+    await paged.resetList()
+
+    reachBottom()?.()
+    pullDown()?.()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(asked).toEqual([1])
+    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+
+    shown = true
+    reachBottom()?.()
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]))
+  })
 })

@@ -1,5 +1,5 @@
-import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { onReachBottom, usePageContext } from '@/platform/hooks'
+import { getCurrentInstance, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/hooks'
 import type { PageData, ResponseEnvelope } from './types'
 
 export interface PagedWhere {
@@ -24,6 +24,12 @@ export type RequestList<T, W extends PagedWhere> = (
  */
 export type ListEnd = 'totalRow' | 'isLastPage' | 'totalPage'
 
+/**
+ * Where the list stands: nothing asked yet (`idle`), a page under way (`loading`), the last
+ * answer taken (`done`) or failed (`error`). Only a settled list with no rows is empty.
+ */
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
 export interface PagedListOptions<W, T = unknown> {
   /** `totalRow` unless given. An empty page ends every list. */
   endsAt?: ListEnd
@@ -31,8 +37,16 @@ export interface PagedListOptions<W, T = unknown> {
   pageSize?: number
   /** Filters the list starts with; pages may add more to `where` later. */
   where?: Omit<Partial<W>, 'pageNum' | 'pageSize'>
-  /** Loads the next page when the page's bottom is reached; true unless given. */
+  /**
+   * Loads the next page when the page's bottom is reached; true unless given. False for a list
+   * that scrolls in its own area: then the list also leaves the pull-down alone unless
+   * `pullDown` says otherwise.
+   */
   reachBottom?: boolean
+  /** Reloads the list when the page is pulled down and ends the pull once it settles. */
+  pullDown?: boolean
+  /** For a page that shows one of several lists: the page hooks reach this one only while true. */
+  active?: () => boolean
   /** Told the rows of every answer the list takes, with the page they came for. */
   onRows?: (rows: T[], pageNum: number) => void
 }
@@ -95,6 +109,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
   const isLoading = ref(false)
   const isLastPage = ref(false)
   const error = shallowRef<unknown>(null)
+  const state = ref<ListState>('idle')
   let generation = 0
   let lastFailed = false
   let loaded = false
@@ -103,6 +118,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     const mine = generation
     where.pageNum += 1
     isLoading.value = true
+    state.value = 'loading'
     const asked = { pageNum: where.pageNum, pageSize: where.pageSize, loaded: list.value.length }
     try {
       const answer = readAnswer(await requestList(where), asked, options.endsAt ?? 'totalRow')
@@ -115,11 +131,13 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
       loaded = true
       lastFailed = false
       error.value = null
+      state.value = 'done'
     } catch (failure) {
       if (mine !== generation) return
       where.pageNum -= 1
       lastFailed = true
       error.value = failure
+      state.value = 'error'
     } finally {
       if (mine === generation) isLoading.value = false
     }
@@ -131,7 +149,10 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     return getList()
   }
 
-  /** Empties the list and drops the answer of a load under way, loading nothing. */
+  /**
+   * Empties the list and drops the answer of a load under way, loading nothing: the list is
+   * settled empty (there is nothing to list) until the next load.
+   */
   function clear(): void {
     generation += 1
     where.pageNum = 0
@@ -139,6 +160,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     totalNum.value = 0
     isLastPage.value = false
     isLoading.value = false
+    state.value = 'done'
     lastFailed = false
     loaded = false
   }
@@ -148,7 +170,23 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     return getList()
   }
 
-  if (options.reachBottom !== false && usePageContext()) onReachBottom(() => void onReachBottomHandler())
+  const active = options.active ?? (() => true)
+  const reachBottom = options.reachBottom !== false
+  // Outside a component's setup there is no page whose hooks could be joined.
+  if (getCurrentInstance()) {
+    if (reachBottom) onReachBottom(() => void (active() && onReachBottomHandler()))
+    if (options.pullDown ?? reachBottom) {
+      // a page gone before its reload settles must not end the pull of the page now on top
+      let gone = false
+      onUnmounted(() => (gone = true))
+      onPullDownRefresh(() => {
+        if (!active()) return
+        void resetList().finally(() => {
+          if (!gone) stopPullDownRefresh()
+        })
+      })
+    }
+  }
 
   return {
     where,
@@ -157,6 +195,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
     isLoading,
     isLastPage,
     error,
+    state,
     getList,
     onReachBottomHandler,
     resetList,

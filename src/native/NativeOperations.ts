@@ -1,14 +1,14 @@
 import { showActionSheet } from '@/platform/actionSheet'
 import { isWebLink } from '@/platform/links'
 import { log } from '@/platform/log'
-import { showToast } from '@/platform/ui'
-import { getBridge } from './bridge'
+import { showToast, type SystemInfo } from '@/platform/ui'
+import { getBridge, type PlatformName } from './bridge'
 import { guardMethods } from './guards'
 import { IntentBuilder, type NativeIntent } from './IntentBuilder'
 import type { CalledPluginName } from './NativePlugins'
 import { NativeError } from './NativeError'
 import { NativePlugins as plugins } from './NativePlugins'
-import { isOpenableUrl, LOCAL_FILE_MARKER, quietly, unionIdOf, type NativeService } from './NativeService'
+import { isOpenableUrl, LOCAL_FILE_MARKER, quietly, unionIdOf } from './nativeValues'
 import { locationPermission, requireLocationService, requirePermissions, storagePermission } from './permissionGuards'
 import { FileDirectory, MediaResultType, ProgressState } from './types'
 import type {
@@ -30,6 +30,13 @@ function pathsOf(list: unknown): string[] {
   return Array.isArray(list) ? list.map((entry: { path?: string }) => String(entry?.path ?? '')) : []
 }
 
+/** What the operations ask of the service that forwards to them. */
+export interface OperationsHost {
+  getSystemInfoSync(): SystemInfo | undefined
+  getStatusBarHeight(): Promise<number>
+  getPlatformName(): PlatformName
+}
+
 /**
  * The operations of `NativeService` that start-up never calls: media, files and upload,
  * location and maps, the payment, login and share kits, intents, the web page, the update,
@@ -40,7 +47,7 @@ export class NativeOperations {
   // The payments running now, by platform type and payment data.
   private readonly payments = new Map<string, Promise<unknown>>()
 
-  constructor(private readonly service: NativeService) {}
+  constructor(private readonly service: OperationsHost) {}
 
   // ---- shell, device and app
 

@@ -5,9 +5,7 @@ import { Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { productService } from '@/api/productService'
 import { useProductColumnsList } from './useProductColumnsList'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 function host() {
   let list!: ReturnType<typeof useProductColumnsList>
@@ -23,13 +21,13 @@ function host() {
 }
 
 describe('a two-column product list', () => {
-  it('counts as loading from its creation until its first answer, also a failed one', async () => {
+  it('is unsettled from its creation until its first answer, also a failed one', async () => {
     scriptBackend({ 'mall/commodity/selectProductList': new Refusal('服务繁忙') })
     const list = host()
-    expect(list.isLoading.value).toBe(true)
+    expect(list.products.state.value).toBe('idle')
     await list.restart().catch(() => {})
     await flushPromises()
-    expect(list.isLoading.value).toBe(false)
-    expect(list.items.value).toEqual([])
+    expect(list.products.state.value).toBe('error')
+    expect(list.products.list.value).toEqual([])
   })
 })

@@ -1,10 +1,12 @@
 // The checks the need forms share, each naming the toast of its failure; a form runs its
 // list in order and stops at the first that fails.
 import type { AddressFields, Demand } from '@/api/types'
+import type { FormCheck } from '@/core/CoreServices'
 import { isBlank, isEmpty, isHomeNeed, isPositiveAmount } from './needRules'
 
-/** One check of a form: the toast of its failure, or null when it passes. */
-export type NeedCheck = () => string | null
+export { firstProblem } from '@/core/CoreServices'
+
+export type NeedCheck = FormCheck
 
 /** An amount that must be given and follow the positive-amount rule. */
 export function amountCheck(value: unknown, empty: string, invalid: string): NeedCheck {
@@ -29,13 +31,4 @@ export function placeChecks(type: unknown, form: Demand, address: AddressFields)
     () => (isEmpty(address.detailAddress) ? '请填写详细地址' : null),
     () => (isEmpty(form.houseType) ? (home ? '请填写房屋户型' : '请填写房屋类型') : null),
   ]
-}
-
-/** The toast of the first failing check, or null when all pass. */
-export function firstProblem(checks: NeedCheck[]): string | null {
-  for (const check of checks) {
-    const message = check()
-    if (message) return message
-  }
-  return null
 }

@@ -1,6 +1,7 @@
 // How the needs pages show and check a need: texts of its codes, units, the choice lists
 // of the need forms and the positive-amount rule of areas and budgets.
 import type { AddressFields, Demand, PicUrl } from '@/api/types'
+import { sameCode } from '@/core/CoreServices'
 
 /** One entry of a need form's picker: the stored id and the text shown. */
 export type NeedChoice = {
@@ -48,11 +49,7 @@ export const houseGenreList: NeedChoice[] = [
   { id: 2, text: '期房' },
 ]
 
-/** Codes arrive as numbers from the server and as texts from a query: "1" is 1. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
-  return String(a).trim() === String(b).trim()
-}
+export { sameCode }
 
 export function isHomeNeed(type: unknown): boolean {
   return sameCode(type, NeedKind.HOME)

@@ -6,9 +6,7 @@ import { Refusal, type SentRequest } from '@/test/scriptedBackend'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import FactoryVideoClassifyPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const CATEGORIES = 'mall/product/getCategoryList'
 const VIDEOS = 'mall/shopVideo/list'

@@ -1,9 +1,9 @@
-import { computed, ref } from 'vue'
+import { computed, ref, useTemplateRef } from 'vue'
 import { productService } from '@/api/productService'
 import { shopService } from '@/api/shopService'
 import type { Category, Id, ShopVideo } from '@/api/types'
-import { NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { NavigationService, usePagedList, usePageScroll, type PagedWhere } from '@/core/CoreServices'
+import { onLoad } from '@/platform'
 import { splitColumns } from '@/components/mall/columns'
 import { toggleShopVideoLike } from '@/composables/shopVideoLike'
 
@@ -17,7 +17,6 @@ export function useFactoryVideoClassifyPage() {
   const videos = usePagedList<ShopVideo, VideoQuery>((where) => shopService.getShopVideoList({ ...where }), {
     pageSize: 10,
     endsAt: 'isLastPage',
-    reachBottom: false,
     where: { typeId: '', shopName: '' },
   })
   const where = videos.where
@@ -45,8 +44,8 @@ export function useFactoryVideoClassifyPage() {
 
   const openVideo = (video: ShopVideo) => void NavigationService.push('business-type-details', { type: 2, id: video.id })
 
-  // The video area scrolls by itself; the page reports when its end is reached.
-  onReachBottom(() => void videos.onReachBottomHandler())
+  // The video area scrolls by itself; registered as the page's scroller, its end is the page's.
+  usePageScroll(useTemplateRef<HTMLElement>('videoArea'))
 
   onLoad(() => {
     getCategoryList()

@@ -8,9 +8,7 @@ import { deferred } from '@/test/scriptedBackend'
 import { PATHS, catalogue } from '@/test/channelKit'
 import MallHotsellingGoodsRecommendPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const { open } = pageKit(MallHotsellingGoodsRecommendPage, { [PATHS.boxes]: catalogue(25) })
 

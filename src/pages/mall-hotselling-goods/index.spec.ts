@@ -6,9 +6,7 @@ import { deferred, type SentRequest } from '@/test/scriptedBackend'
 import { PATHS, catalogue } from '@/test/channelKit'
 import MallHotsellingGoodsPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const { open } = pageKit(MallHotsellingGoodsPage, { [PATHS.products]: catalogue(3) })
 const column = (w: VueWrapper, side: 'left' | 'right') => w.findAll(`.product-columns__${side} .product-item`).map((c) => Number(c.attributes('data-id')))

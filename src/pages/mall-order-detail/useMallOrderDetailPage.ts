@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { AlertService, CommonService, NativeService } from '@/core/CoreServices'
+import { AlertService, CommonService, NativeService, isPresent } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { mallOrderService, OrderEvent, type EvaluationPayload } from '@/api/mallOrderService'
 import { useEventListeners } from '@/composables/useEventListeners'
@@ -25,10 +25,10 @@ function emptyOrder(): Order {
 
 export function useMallOrderDetailPage() {
   const { listen } = useEventListeners()
-  const { resetCommentStatus } = useOrder()
+  const { resetCommentStatus, applyAfterSale, commentOrder } = useOrder()
   const order = reactive<Order>(emptyOrder())
   let orderId: Id = ''
-  const loaded = computed(() => order.id !== '' && order.id !== undefined && order.id !== null)
+  const loaded = computed(() => isPresent(order.id))
 
   async function getOrderDetail(): Promise<void> {
     try {
@@ -62,5 +62,5 @@ export function useMallOrderDetailPage() {
     onEvaluate()
   })
 
-  return { order, loaded, contactCustomerService }
+  return { order, loaded, contactCustomerService, applyAfterSale, commentOrder }
 }

@@ -7,9 +7,7 @@ import { activityStubs, pageHooks } from '@/test/activity'
 import { deferred, Refusal, scriptBackend, type Answer, type SentRequest } from '@/test/scriptedBackend'
 import MallOrderPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -192,5 +190,16 @@ describe('pulling down', () => {
       { pageNum: 1, pageSize: 10, orderStatus: 3 },
       { pageNum: 1, pageSize: 10, orderStatus: 3 },
     ])
+  })
+  it('pulling the page reloads the tab from page 1 in place of the pages loaded', async () => {
+    const { backend, wrapper } = await open({ orderStatus: '3' }, {
+      [LIST]: ({ data }: SentRequest) => pageOf([order((data as { pageNum: number }).pageNum)], 2),
+    })
+    await pageHooks.fire('reachBottom')
+    await flushPromises()
+    await pageHooks.fire('pullDownRefresh')
+    await flushPromises()
+    expect(asked(backend).map((d) => (d as { pageNum: number }).pageNum)).toEqual([1, 2, 1])
+    expect(shops(wrapper)).toEqual(['店铺1'])
   })
 })

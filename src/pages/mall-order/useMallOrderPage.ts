@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { usePagedList } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { onLoad } from '@/platform'
 import {
   isAfterSaleRecord,
   mallOrderService,
@@ -15,8 +15,6 @@ import { useEventListeners } from '@/composables/useEventListeners'
 import { useOrder } from '@/composables/useOrder'
 import { usePageTitle } from '@/composables/usePageTitle'
 import type { Id, Order } from '@/api/types'
-
-const PULL_DOWN_STOP_MS = 1000
 
 type OrderWhere = { pageNum: number; pageSize: number; orderStatus?: number | ''; commentStatus?: number }
 
@@ -44,10 +42,7 @@ export function useMallOrderPage() {
     return isAfterSale.value
       ? mallOrderService.getAfterSaleList({ pageNum: where.pageNum, pageSize: where.pageSize })
       : mallOrderService.getOrderList({ ...where })
-  }, { endsAt: 'totalPage', reachBottom: false })
-  // Until the page has read its query, nothing has been asked, so "no data" would be false.
-  const started = ref(false)
-  const isLoading = computed(() => !started.value || paged.isLoading.value)
+  }, { endsAt: 'totalPage' })
 
   // After-sale entries carry the ids of their cases, which order events do not name.
   function getOrderById(orderId: Id): Order | undefined {
@@ -74,21 +69,15 @@ export function useMallOrderPage() {
   }
 
   onLoad((query) => {
-    started.value = true
     if (query.orderStatus) orderStatus.value = Number(query.orderStatus)
     setTitle(isAfterSale.value ? '退换货' : '我的订单')
     void paged.resetList()
     onEvaluate()
     onUpdateOrderStatus()
   })
-  onReachBottom(() => void paged.onReachBottomHandler())
-  onPullDownRefresh(() => {
-    void paged.resetList()
-    setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
-  })
-
   return {
     tabs: { list: ORDER_TABS_LIST, orderStatus, show: computed(() => !isAfterSale.value) },
-    orders: { list: paged.list, isLoading, resetList: paged.resetList, onRefresh },
+    orders: paged,
+    onRefresh,
   }
 }

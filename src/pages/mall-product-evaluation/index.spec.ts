@@ -5,9 +5,7 @@ import { freshStore, globalStubs } from '@/test/mainKit'
 import { Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
 import MallProductEvaluationPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const evaluations = (from: number, count: number) =>
   Array.from({ length: count }, (_, n) => ({ id: from + n, nickname: `用户${from + n}`, starLevel: 3, content: `评价${from + n}` }))

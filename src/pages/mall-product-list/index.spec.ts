@@ -6,9 +6,7 @@ import { pageKit, queriesTo } from '@/test/pageKit'
 import { nextSort } from './useMallProductListPage'
 import MallProductListPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const LIST = 'mall/product/list/page'
 const product = (productId: number) => ({ productId, productName: `商品${productId}`, productPic: 'https://img.test/p.png', price: 10, isPlaceOrder: 1 })

@@ -1,13 +1,12 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { productService } from '@/api/productService'
 import type { ProductCard } from '@/api/types'
 import { useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { onLoad } from '@/platform'
 import { appendColumns, splitColumns, type Columns } from '@/components/mall/columns'
 import { usePageTitle } from '@/composables/usePageTitle'
 
 const PAGE_SIZE = 20
-const PULL_DOWN_STOP_MS = 1000
 export const DEFAULT_TITLE = '商品列表'
 
 /** Keys of the opening link that name the page or the moment, never a filter. */
@@ -45,54 +44,41 @@ export function nextSort(current: SortState, column: SortColumn, direction?: Sor
 export function useMallProductListPage() {
   const store = useCentralStore()
   const setTitle = usePageTitle()
-  const columns = ref<Columns<ProductCard>>({ left: [], right: [] })
+  const split = ref<Columns<ProductCard>>({ left: [], right: [] })
   const paged = usePagedList<ProductCard>((where) => productService.getProductList({ ...where }), {
     pageSize: PAGE_SIZE,
     // the page count after every next page; its last-page flag says the same of page 1
     endsAt: 'totalPage',
-    reachBottom: false,
     where: { cityId: '', districtId: store.districtId },
     onRows: (rows, pageNum) => {
-      columns.value = pageNum === 1 ? splitColumns(rows) : appendColumns(columns.value, rows)
+      split.value = pageNum === 1 ? splitColumns(rows) : appendColumns(split.value, rows)
     },
   })
+  // a list emptied for a reload shows no columns of the rows it dropped
+  const columns = computed<Columns<ProductCard>>(() => (paged.list.value.length ? split.value : { left: [], right: [] }))
   const where = paged.where as typeof paged.where & SortState
-
-  function resetList(): Promise<void> {
-    columns.value = { left: [], right: [] }
-    return paged.resetList()
-  }
 
   function changeSort(column: SortColumn, direction?: SortDirection): void {
     const sort = nextSort(where, column, direction)
     if (!sort) return
     Object.assign(where, sort)
-    void resetList()
+    void paged.resetList()
   }
 
   function onRefresh(done: () => void): void {
-    void resetList()
+    void paged.resetList()
     done()
   }
-
-  onReachBottom(() => void paged.onReachBottomHandler())
-
-  let pullDownTimer: ReturnType<typeof setTimeout> | undefined
-  onPullDownRefresh(() => {
-    void resetList()
-    clearTimeout(pullDownTimer)
-    pullDownTimer = setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
-  })
-  onBeforeUnmount(() => clearTimeout(pullDownTimer))
 
   onLoad((query) => {
     setTitle(query.title || DEFAULT_TITLE)
     Object.assign(where, linkFilters(query))
-    void resetList()
+    void paged.resetList()
   })
 
   return {
-    list: { items: paged.list, columns, isLoading: paged.isLoading },
+    products: paged,
+    columns,
     sort: { where, changeSort },
     onRefresh,
   }

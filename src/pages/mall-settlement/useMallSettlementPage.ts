@@ -192,7 +192,16 @@ export function useMallSettlementPage() {
     orderData,
     maps,
     address,
-    freight: { desc: freightDesc, isSelect, close: () => (isSelect.value = 0) },
+    freight: {
+      desc: freightDesc,
+      // the notes open with the page; once closed they stay closed for the visit
+      open: computed({
+        get: () => isSelect.value === 1,
+        set: (open: boolean) => {
+          if (!open) isSelect.value = 0
+        },
+      }),
+    },
     footer,
     state: { orderNumbers, paid, submitting },
     openAddresses: () => void NavigationService.push('mall-deliver-address', { isSelect: '1' }),

@@ -7,6 +7,9 @@ import { decryptPassword } from '@/test/forgeKey'
 import { isValidPwdParams, type PasswordResetForm } from './useUserPasswordResetPage'
 import UserPasswordResetPage from './index.vue'
 
+// The countdown reads the clock at each frame, which the fake clock runs every 16 ms.
+const FRAME = 16
+
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
 const backend = useMockBackend()
@@ -87,11 +90,11 @@ describe('the code button', () => {
 
   it('requests a reset code, shows the answer and counts down', async () => {
     const { dialogs } = openReset()
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     await requestCode(MOBILE)
     expect(backend.bodyOf('user/sendSms')).toEqual({ username: MOBILE, type: 1 })
     expect(dialogs.alerts()[0]).toContain(backend.smsCode(MOBILE))
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(1000 + FRAME)
     expect(label()).toBe('( 59 s)')
     await wrapper.get('.reset-code-button').trigger('click')
     await flushPromises()
@@ -102,7 +105,7 @@ describe('the code button', () => {
 
   it('starts no countdown when the server refuses the number', async () => {
     const { dialogs } = openReset()
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     await requestCode('13900009999')
     expect(dialogs.toasts()).toEqual(['该手机号尚未注册'])
     expect(dialogs.alerts()).toEqual([])

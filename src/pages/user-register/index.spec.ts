@@ -9,6 +9,9 @@ import { pageHooks } from '@/test/pageHooks'
 import { isValidRegParams, type RegisterForm } from './useUserRegisterPage'
 import UserRegisterPage from './index.vue'
 
+// The countdown reads the clock at each frame, which the fake clock runs every 16 ms.
+const FRAME = 16
+
 vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 vi.mock('../../../mock/crypto', () => import('@/test/forgeKey'))
 
@@ -107,12 +110,12 @@ describe('the code button', () => {
   it('shows the answer, counts down from 59 a second after it and offers a new code after 60 ticks', async () => {
     await openRegister()
     const dialogs = watchDialogs()
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     await requestCode(NEW_MOBILE)
     expect(dialogs.alerts()[0]).toContain(backend.smsCode(NEW_MOBILE))
     expect(label()).toBe('获取验证码')
 
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(1000 + FRAME)
     expect(label()).toBe('( 59 s)')
     await tap('.register-code-button')
     expect(backend.requestsTo('user/sendSms')).toHaveLength(1)
@@ -128,7 +131,7 @@ describe('leaving during a countdown', () => {
   it('stops the timer with the page', async () => {
     await openRegister()
     watchDialogs()
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     await requestCode(NEW_MOBILE)
     expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()

@@ -8,9 +8,7 @@ import { deferred, Refusal, type SentRequest } from '@/test/scriptedBackend'
 import { pageKit, queriesTo } from '@/test/pageKit'
 import BusinessListPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const SHOPS = 'mall/shop/getList'
 const shop = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,7 +1,7 @@
 import { shopService } from '@/api/shopService'
 import type { ProductCard, Shop } from '@/api/types'
 import { NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { usePageTitle } from '@/composables/usePageTitle'
 
 export const DEFAULT_TITLE = '商家列表'
@@ -24,7 +24,6 @@ export function useBusinessListPage() {
   const paged = usePagedList<Shop, ShopQuery>((params) => shopService.getShopList({ ...params }), {
     pageSize: 10,
     endsAt: 'isLastPage',
-    reachBottom: false,
     where: { pxType: '', name: '', shopType: 0 },
   })
   const params = paged.where
@@ -43,8 +42,6 @@ export function useBusinessListPage() {
   const openShop = (shop: Shop) => void NavigationService.push('/pagesA/mall-shop/index', { shopId: shop.id })
   const openProduct = (product: ProductCard) => void NavigationService.pushUser('mall-product-detail', { productId: product.productId })
 
-  onReachBottom(() => void paged.onReachBottomHandler())
-
   onLoad((query) => {
     setTitle(query.title || DEFAULT_TITLE)
     // the name filter is the searched key itself, whatever the title says
@@ -53,7 +50,7 @@ export function useBusinessListPage() {
   })
 
   return {
-    list: { shops: paged.list, isLoading: paged.isLoading },
+    shops: paged,
     filters: { params, changeSort, handleChange },
     open: { shop: openShop, product: openProduct },
   }

@@ -9,9 +9,7 @@ import { pageKit, queriesTo } from '@/test/pageKit'
 import { fakeBridge } from '@/test/setup'
 import MallShopPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const FIRSTS = 'mall/product/firstCategoryList'
 const SECONDS = 'mall/product/getCategoryList'

@@ -1,10 +1,10 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
 import { MallCollectType, mallUserService } from '@/api/mallUserService'
 import { productService } from '@/api/productService'
 import { shopService } from '@/api/shopService'
 import type { Id, ProductCard, Shop } from '@/api/types'
-import { AlertService, NativeService, NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
-import { onLoad, onPageScroll, onReachBottom, pageScrollTo } from '@/platform'
+import { AlertService, NativeService, NavigationService, isPresent, usePagedList, type PagedWhere } from '@/core/CoreServices'
+import { onLoad, onPageScroll, pageScrollTo } from '@/platform'
 import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
 import { splitColumns } from '@/components/mall/columns'
 import { useCategoryLevels } from '@/components/mall/useCategoryLevels'
@@ -22,8 +22,6 @@ interface ShopProductQuery extends PagedWhere {
   salesSort: ScreenboxChange['salesSort']
   categoryId: Id
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 function useShopFollow(shop: Shop, shopId: () => Id) {
   const isCollect = ref(false)
@@ -72,7 +70,7 @@ export function useMallShopPage() {
       where.categoryId = categories.secondTypeId.value ?? ''
       return productService.districtList({ ...where })
     },
-    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false, where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
+    { pageSize: 10, endsAt: 'isLastPage', where: { shopId: '', key: '', priceSort: '', salesSort: '', categoryId: '' } },
   )
   const where = products.where
   const columns = computed(() => splitColumns(products.list.value))
@@ -81,7 +79,11 @@ export function useMallShopPage() {
   const levels = useCategoryLevels({ chip: () => products.resetList(), none: () => products.clear() })
   const categories = {
     ...levels,
-    getFirstType: (shopId: Id) => levels.loadFirst({ shopId }),
+    // a shop without categories has nothing to list: its list is settled empty
+    getFirstType: async (shopId: Id) => {
+      await levels.loadFirst({ shopId })
+      if (levels.typeList.value.length === 0) products.clear()
+    },
     getSecondType: levels.pickFirst,
     getProdcut: levels.pickSecond,
   }
@@ -117,7 +119,7 @@ export function useMallShopPage() {
 
   const openPhotos = (type: 'shop' | 'zhenming') => void NavigationService.push('mall-store-photo', { type, shopId: where.shopId })
   const openVideo = () => void NavigationService.push('business-type-details', { type: 2, id: shop.shopVideoId })
-  const hasVideo = computed(() => isSet(shop.shopVideoId))
+  const hasVideo = computed(() => isPresent(shop.shopVideoId))
 
   onLoad((query) => {
     pageScrollTo({ scrollTop: 0, duration: 0 })
@@ -129,14 +131,25 @@ export function useMallShopPage() {
   onPageScroll(({ scrollTop }) => {
     isfixed.value = scrollTop > PIN_OFFSET
   })
-  onReachBottom(() => void products.onReachBottomHandler())
+
+  // The block keeps its place in the page while it is pinned, so nothing below it jumps.
+  const nav = useTemplateRef<HTMLElement>('nav')
+  const navHeight = ref(0)
+  watch(
+    isfixed,
+    (pinned) => {
+      if (pinned) navHeight.value = nav.value?.offsetHeight ?? 0
+    },
+    { flush: 'pre' },
+  )
+  const navPlaceStyle = computed(() => (isfixed.value ? { height: `${navHeight.value}px` } : undefined))
 
   return {
     shop,
     follow,
     categories,
-    list: { columns, items: products.list, isLoading: products.isLoading, search, changeTypeCom },
-    view: { show, tabLi, isfixed },
+    list: { columns, products, search, changeTypeCom },
+    view: { show, tabLi, isfixed, navPlaceStyle },
     leads: { openPhotos, openVideo, hasVideo, contactCustom },
   }
 }

@@ -6,7 +6,7 @@ import { onLoad, onPageScroll, pageScrollTo } from '@/platform'
 import { usePageTitle } from '@/composables/usePageTitle'
 import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
 import { boxLink, boxQueries, searchLink, type ChannelReading, type ChannelRow } from './channelConfig'
-import { requestLocation } from './requestLocation'
+import { requestLocation } from '@/composables/requestLocation'
 import { useFilterDrawer } from './useFilterDrawer'
 
 /** The sort bar's "筛选". */
@@ -99,5 +99,5 @@ export function useChannel<C extends Catalogue>(row: ChannelRow, makeCatalogue: 
     if (title.value) setTitle(title.value)
   })
 
-  return { reading, catalogue, title, boxes: { lists: boxes, links }, view, drawer, changeTypeCom, onRefresh, search, purchase }
+  return { reading, catalogue, title, boxes: reactive({ lists: boxes, links }), view, drawer, changeTypeCom, onRefresh, search, purchase }
 }

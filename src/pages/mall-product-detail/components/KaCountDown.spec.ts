@@ -6,6 +6,8 @@ import KaCountDown from './KaCountDown.vue'
 const H = 3600_000
 const M = 60_000
 const S = 1000
+// the countdown reads the clock at each frame, which the fake clock runs every 16 ms
+const FRAME = 16
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -48,7 +50,7 @@ describe('KaCountDown', () => {
 
   it('ends 1500 ms after one tick', () => {
     const wrapper = mount(KaCountDown, { props: { ms: 1500 } })
-    vi.advanceTimersByTime(S)
+    vi.advanceTimersByTime(S + FRAME)
     expect(wrapper.emitted('onEnd')).toHaveLength(1)
     wrapper.unmount()
   })

@@ -1,6 +1,6 @@
 import { AlertService, NativeService, type CentralStore } from '@/core/CoreServices'
 import { getNowAddress, regionDistrict } from '@/api/interactionApi'
-import { LOCATION_QUESTION, TIP_KEY } from '@/composables/location'
+import { LOCATION_QUESTION, TIP_KEY } from './location'
 
 interface Position {
   coords: { latitude: number; longitude: number }

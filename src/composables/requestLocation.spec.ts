@@ -4,7 +4,7 @@ import { useCentralStore } from '@/core/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { androidShell, freshStore } from '@/test/mainKit'
 import { Refusal, scriptBackend, type Answer } from '@/test/scriptedBackend'
-import { LOCATION_QUESTION } from '@/composables/location'
+import { LOCATION_QUESTION } from './location'
 import { requestLocation } from './requestLocation'
 
 const SUZHOU = {
