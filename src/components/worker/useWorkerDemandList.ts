@@ -20,15 +20,16 @@ export type OwnDemandQuery = {
 
 /**
  * The signed-in user's worker demands, with the filters of the strip, the trade list of its
- * sheet and the actions of each card; the page decides when to load.
+ * sheet and the actions of each card; the page decides when to load. On a page that shows
+ * it as one of several lists, `active` tells when reach-bottom is its own.
  */
-export function useWorkerDemandList() {
+export function useWorkerDemandList(options: { active?: () => boolean } = {}) {
   const paged = usePagedList<ListedWorkerDemand, OwnDemandQuery>(
     async (where) => {
       const answer = await getWorkerDemandList({ ...where })
       return { ...answer, data: { ...answer.data, list: (answer.data?.list ?? []).map(listed) } }
     },
-    { pageSize: 10, where: { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }, reachBottom: false },
+    { pageSize: 10, where: { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }, active: options.active },
   )
   const params = paged.where
   const workerTypes = ref<WorkerType[]>([])
@@ -95,14 +96,12 @@ export function useWorkerDemandList() {
   }
 
   return reactive({
-    rows: paged.list,
-    isLoading: paged.isLoading,
+    paged,
     params,
     address,
     workerTypes,
     loadTypes,
     reload,
-    reachBottom: paged.onReachBottomHandler,
     pickTrade,
     pickProvince,
     pickDate,

@@ -6,9 +6,7 @@ import { chooseRegion, need, needsPageKit, pageHooks, pickDate, pickOption, REGI
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import OwnerNeedsListPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const LIST = 'mall/demand/getDemandList'
 const OWNER = { uid: 1001, username: '13800138000', userType: 0 }

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { CommonService, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { getDemandList } from '@/api/ownerNeedApi'
 import { getUserInfo } from '@/api/userApi'
 import type { AddressFields, Demand, UserInfo } from '@/api/types'
@@ -47,7 +47,6 @@ export function useOwnerNeedsListPage() {
   const needs = usePagedList<Demand, NeedsWhere>((where) => getDemandList({ ...where }), {
     pageSize: 10,
     where: { type: NeedKind.HOME, checkStatus: 1, number: '', provinceId: '', createTimePx: '', joinAmountPx: '' },
-    reachBottom: false,
   })
   const where = needs.where
 
@@ -100,11 +99,10 @@ export function useOwnerNeedsListPage() {
     if (NavigationService.isLogged()) void loadUser()
     else void NavigationService.askPushLogin()
   })
-  onReachBottom(() => void needs.onReachBottomHandler())
 
   return {
     type,
-    needs: reactive({ rows: needs.list, totalNum: needs.totalNum, isLoading: needs.isLoading }),
+    needs,
     where,
     filters,
     address,

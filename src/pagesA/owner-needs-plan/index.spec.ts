@@ -5,9 +5,7 @@ import { need, needsPageKit, pageHooks, plan } from '@/test/needsKit'
 import { deferred, Refusal } from '@/test/scriptedBackend'
 import OwnerNeedsPlanPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const LIST = 'mall/plan/queryDemandPlanList'
 const DECIDE = 'mall/plan/updatePlanData'

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { queryDemandInfo, queryDemandPlanList } from '@/api/ownerNeedApi'
 import type { Demand, DemandPlan } from '@/api/types'
 import { previewPictures } from '@/components/previewPictures'
@@ -14,7 +14,7 @@ export function useOwnerNeedsPlanPage() {
   const did = ref('')
   const owner = reactive({ shown: false, demand: {} as Demand })
 
-  const plans = usePagedList<DemandPlan, PlansWhere>((where) => queryDemandPlanList({ ...where }), { pageSize: 10, reachBottom: false })
+  const plans = usePagedList<DemandPlan, PlansWhere>((where) => queryDemandPlanList({ ...where }), { pageSize: 10 })
 
   function openPlan(plan: DemandPlan): void {
     void NavigationService.push('/pagesA/owner-needs-plan-user/index', { id: plan.id, userType: viewer.userType })
@@ -57,12 +57,11 @@ export function useOwnerNeedsPlanPage() {
     plans.where.did = did.value
     void start()
   })
-  onReachBottom(() => void plans.onReachBottomHandler())
 
   return {
     viewer,
-    // nothing is said about the plans before the viewer is known
-    plans: reactive({ rows: plans.list, isLoading: computed(() => plans.isLoading.value || !viewer.ready) }),
+    // nothing is asked, so nothing is said about the plans, before the viewer is known
+    plans,
     owner,
     ownerAddress: computed(() => `${districtText(owner.demand.address)}${owner.demand.address?.detailAddress ?? ''}`),
     openPlan,

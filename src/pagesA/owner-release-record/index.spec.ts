@@ -5,9 +5,7 @@ import { deferred, Refusal } from '@/test/scriptedBackend'
 import { demandPages, tapSheet, TRADES } from '@/test/workerKit'
 import OwnerReleaseRecordPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const NEEDS = 'mall/demand/getDemandList'
 const DEMANDS = 'user/workerDamand/getDemandList'

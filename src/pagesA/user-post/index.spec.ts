@@ -10,9 +10,7 @@ import { deferred, Refusal } from '@/test/scriptedBackend'
 import { demandPages, tapSheet, TRADES, workerDemand } from '@/test/workerKit'
 import UserPostPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const LIST = 'user/workerDamand/getDemandList'
 const TYPES = 'user/workerType/getTypeList'
