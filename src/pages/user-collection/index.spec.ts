@@ -5,9 +5,7 @@ import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { firstPicture } from './useUserCollectionPage'
 import UserCollectionPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const PRODUCTS = 'mall/collect/list/page'
 const CASES = 'decoration/myCollectCaseList'

@@ -6,9 +6,7 @@ import { deferred, Refusal, Reply } from '@/test/scriptedBackend'
 import { starPictures } from '@/components/person/stars'
 import UserFollowPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const shop = (shopId: number, extra: Record<string, unknown> = {}) => ({ shopId, shopName: `店铺${shopId}`, logo: `https://img.test/shop${shopId}.png`, collectCount: 12, ...extra })
 const designer = (uid: number) => ({ uid, avatar: 'https://img.test/d.png', nickname: `设计师${uid}`, designQuotation: '200元/㎡', styleList: [{ title: '北欧' }, { title: '现代' }] })

@@ -9,6 +9,7 @@ import UserMessagePage from './index.vue'
 vi.mock('@/platform', async (importOriginal) =>
   (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
 )
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const message = (maid: number, readStatus: number, title = `消息${maid}`) => ({
   maid,

@@ -5,9 +5,7 @@ import { needsPageKit, pageHooks } from '@/test/needsKit'
 import { voucherListLines } from '@/components/needs/voucherOrder'
 import OwnerOrderPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const LIST = 'mall/demandOrder/getDemandOrderList'
 

@@ -7,9 +7,7 @@ import { deferred, Refusal, scriptBackend } from '@/test/scriptedBackend'
 import { residueOf } from './useUserCouponPage'
 import UserCouponPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) =>
-  (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
-)
+vi.mock('@/platform/hooks', async (importOriginal) => (await import('@/test/pageHooks')).capturedHooks(await importOriginal<object>()))
 
 const RECORDS = 'mall/voucherRecord/list'
 const STATS = 'mall/voucherRecord/statisticalVoucher'
