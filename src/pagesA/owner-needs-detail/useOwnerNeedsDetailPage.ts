@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
+import { useSubmit } from '@/composables/useSubmit'
 import { onLoad, onShow } from '@/platform'
 import { getCmsData } from '@/api/cmsApi'
 import { addDemandPlan, planByNumber, queryDemandInfo } from '@/api/ownerNeedApi'
@@ -28,7 +29,15 @@ export function useOwnerNeedsDetailPage() {
   const userInfo = ref<UserInfo>({})
   const settings = reactive({ limitDay: 0 as number | string, stewardJoin: '' as unknown })
   const isSelect = ref<number>(Popup.NONE)
-  const joining = ref(false)
+  const { submit: sendJoin, submitting: joining } = useSubmit(async (dnumber: string) => {
+    try {
+      await addDemandPlan({ dnumber })
+      return true
+    } catch {
+      // the request client has shown the refusal
+      return false
+    }
+  })
 
   const isOwner = computed(() => sameCode(userInfo.value.userType, 0))
   const hasPlan = computed(() => !isEmpty(planDetail.value.id))
@@ -94,15 +103,7 @@ export function useOwnerNeedsDetailPage() {
     }
     if (step === 'owner') return AlertService.showToast('业主用户不可参与，限设计师用户参与')
     if (step === 'province') return AlertService.showToast('只可参与本省需求')
-    joining.value = true
-    try {
-      await addDemandPlan({ dnumber: need.number ?? '' })
-    } catch {
-      // the request client has shown the refusal
-      return
-    } finally {
-      joining.value = false
-    }
+    if (!(await sendJoin(need.number ?? ''))) return
     isSelect.value = Popup.JOINED
     await queryDemand()
   }
