@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { androidShell, currentRoute, launch, mockRequests, mockUrl, openApp, resetMock, routeIs, signInViaApi } from './support'
+import { currentRoute, launch, mockRequests, mockUrl, openApp, resetMock, routeIs, signInViaApi, WECHAT_CANCELLED } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,13 +10,6 @@ afterAll(() => browser.close())
 beforeEach(resetMock)
 
 const bodiesTo = async (path: string) => (await mockRequests()).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>)
-
-// A shell whose WeChat Pay is cancelled and whose Alipay succeeds and reports itself to the mock.
-const WECHAT_CANCELLED = `(() => {
-  const shell = ${androidShell('1', {}, 'success')}
-  shell.answers['WeChat.pay'] = () => { throw new Error('cancel') }
-  return shell
-})()`
 
 /** Confirms the shown picker (Vant's), after picking the option with this text when one is given. */
 async function confirmPicker(page: Page, option?: string): Promise<void> {

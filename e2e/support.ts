@@ -76,6 +76,13 @@ export function androidShell(build: string, answers: Record<string, unknown> = {
   })
 }
 
+/** A shell whose WeChat Pay is cancelled and whose Alipay succeeds and reports itself to the mock. */
+export const WECHAT_CANCELLED = `(() => {
+  const shell = ${androidShell('1', {}, 'success')}
+  shell.answers['WeChat.pay'] = () => { throw new Error('cancel') }
+  return shell
+})()`
+
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },

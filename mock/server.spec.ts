@@ -112,6 +112,20 @@ describe('mock test controls', () => {
     expect((await submit()).code).toBe(200)
   })
 
+  it('puts a null before and after the entries of every list of the next answers of a path, as often as asked', async () => {
+    type Envelope = { code: number; data: { list: unknown[] } }
+    const page = () => fetch(`${server.url}rest/api/mall/product/list/page?pageNum=1&pageSize=2`).then((r) => r.json() as Promise<Envelope>)
+    const clean = await page()
+    expect(clean.data.list.length).toBeGreaterThan(0)
+    const res = await fetch(`${server.url}__mock/null-rows?path=mall/product/list/page&times=1`, { method: 'POST' })
+    expect(res.status).toBe(200)
+    const hostile = await page()
+    expect(hostile.code).toBe(200)
+    expect(hostile.data.list).toEqual([null, ...(await page()).data.list, null])
+    expect((await page()).data.list).toEqual(clean.data.list)
+    expect((await fetch(`${server.url}__mock/null-rows?times=1`, { method: 'POST' })).status).toBe(400)
+  })
+
   it.each([
     ['without a path', 'msg=x'],
     ['with a count that is not whole', 'path=cms/about/10&times=1.5'],

@@ -217,6 +217,13 @@ async function serveFile(res: ServerResponse, file: string | null, fallback?: st
   }
 }
 
+/** A copy of an answer with a null before and after the entries of every list in it. */
+function withNullRows(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(withNullRows), null]
+  if (value === null || typeof value !== 'object' || value instanceof Date) return value
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withNullRows(entry)]))
+}
+
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
   const { router, match } = createRouter()
   for (const register of routeModules) register(router)
@@ -224,6 +231,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const requests: RecordedRequest[] = []
   // Planned failures by API path: the next `times` requests answer `msg` instead.
   const failures = new Map<string, { msg: string; times: number }>()
+  // Planned hostile answers by API path: the next `times` successes carry null list entries.
+  const nullRows = new Map<string, { times: number }>()
   let db: MockDb = options.db ?? createDb()
   let origin = ''
 
@@ -285,7 +294,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     }
     try {
       const data = await found.route.handler(ctx)
-      sendJson(res, 200, { code: 200, msg, data: data === undefined ? null : data })
+      const hostile = nullRows.get(path)
+      if (hostile && --hostile.times <= 0) nullRows.delete(path)
+      const answer = data === undefined ? null : data
+      sendJson(res, 200, { code: 200, msg, data: hostile ? withNullRows(answer) : answer })
     } catch (error) {
       if (error instanceof MockFail) {
         sendJson(res, 200, { code: error.code, msg: error.message, data: error.data })
@@ -339,6 +351,16 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       else failures.set(path, { msg: url.searchParams.get('msg') || '操作失败', times })
       return sendJson(res, 200, { ok: true })
     }
+    if (name === 'null-rows' && req.method === 'POST') {
+      // The next successes of an API path ("mall/order/list/page") hold a null before and after
+      // the entries of every list in them, as a careless server may answer.
+      const path = (url.searchParams.get('path') ?? '').replace(/^\/+/, '')
+      const times = Number(url.searchParams.get('times') ?? '1')
+      if (!path || !Number.isInteger(times) || times < 0) return sendJson(res, 400, { error: 'path and a whole times are needed' })
+      if (times === 0) nullRows.delete(path)
+      else nullRows.set(path, { times })
+      return sendJson(res, 200, { ok: true })
+    }
     if (name === 'sms') {
       const codes = db.smsCodes as Map<string, string> | undefined
       return sendJson(res, 200, { code: codes?.get(url.searchParams.get('mobile') ?? '') ?? null })
@@ -378,6 +400,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     Object.assign(db, fresh)
     requests.length = 0
     failures.clear()
+    nullRows.clear()
   }
 
   await new Promise<void>((resolve, reject) => {

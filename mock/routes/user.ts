@@ -366,7 +366,8 @@ export default function (router: MockRouter) {
       user.checked = 1
       if (num(body.authType) === 2) {
         const method = num(body.paymentMethod) === 2 ? 2 : 1
-        const fee = roleType === 10 ? VIP_PRICES[10]! : VIP_PRICES[2]!
+        // the fee the form showed: the setting of the role type applied for
+        const fee = VIP_PRICES[roleType] ?? 298
         return { orderNumber: createFeeOrder(ctx.db, user, 'auth', fee, method).orderNumber }
       }
       ctx.setMsg('申请认证提交成功')
@@ -390,10 +391,13 @@ export default function (router: MockRouter) {
     (ctx) => {
       const user = ctx.requireUser()
       const last = ctx.db.authForms.filter((f) => f.uid === user.uid).at(-1)
+      const isIntive = Number(user.invitedBy) ? 1 : 0
+      // Nothing is kept for a user who has never applied.
+      if (!last) return { name: '', mobile: '', region: null, typeWork: '', isIntive }
       return {
-        name: text(last?.name ?? user.realname),
-        mobile: text(last?.mobile ?? user.username),
-        region: {
+        name: text(last.name),
+        mobile: text(last.mobile),
+        region: last.region ?? {
           provinceId: user.provinceId,
           cityId: user.cityId,
           districtId: user.districtId,
@@ -401,15 +405,15 @@ export default function (router: MockRouter) {
           cityName: user.cityName,
           districtName: user.districtName,
         },
-        type: last?.type ?? user.userType,
-        typeWork: text(last?.typeWork),
-        idNumber: text(last?.idNumber),
-        detailAddress: text(last?.detailAddress),
-        workExperience: text(last?.workExperience),
-        personalInfo: text(last?.personalInfo),
-        age: last?.age ?? null,
+        type: last.type ?? user.userType,
+        typeWork: text(last.typeWork),
+        idNumber: text(last.idNumber),
+        detailAddress: text(last.detailAddress),
+        workExperience: text(last.workExperience),
+        personalInfo: text(last.personalInfo),
+        age: last.age ?? null,
         sex: num(user.sex) === 1 ? 1 : 0,
-        isIntive: Number(user.invitedBy) ? 1 : 0,
+        isIntive,
       }
     },
     auth,

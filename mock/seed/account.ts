@@ -389,7 +389,8 @@ export function seedAccount(origin: string, regions: Region[]) {
     history,
     loans,
     authForms: [] as OwnedRow[],
-    feeOrders: [] as MockDb['feeOrders'],
+    // 周启航's certification fee was waived but the order is still open: paying it answers "支付成功".
+    feeOrders: [{ orderNumber: 'RZ20261228000017', uid: 1002, kind: 'auth', fee: 0, paid: false, paymentMethod: 1, createTime: '2026-12-28 10:20:00' }] as MockDb['feeOrders'],
     demands,
     plans,
     demandOrders,

@@ -60,7 +60,8 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
         caseType: 3,
         title: `${pm.realname}项目 · ${CASE_TITLES[(i * 2 + k) % CASE_TITLES.length]}`,
         pic: seedPic(origin, 'site', ((i + k) % 6) + 1),
-        pics: [{ url: seedPic(origin, 'site', ((i + k + 1) % 6) + 1) }],
+        pics: [{ url: seedPic(origin, 'site', ((i + k + 1) % 6) + 1) }, { url: seedPic(origin, 'site', ((i + k + 2) % 6) + 1) }],
+        houseTypePic: seedPic(origin, 'plan', ((i + k) % 6) + 1),
         style: STYLES[(i + k) % STYLES.length],
         styleId: 701 + ((i + k) % 6),
         houseType: HOUSE_TYPES[(i + k) % HOUSE_TYPES.length],
@@ -78,6 +79,36 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
         virtualState: 1,
       })
     }
+  })
+
+  // a company's fresh case with no video, concept, floor plan or gallery yet
+  cases.push({
+    caseId: 101 + cases.length,
+    uid: companies[1]!.uid,
+    caseType: 2,
+    title: '江北新区 两居室翻新（整理中）',
+    pic: seedPic(origin, 'case', 5),
+    pics: [],
+    style: STYLES[0],
+    styleId: 701,
+    houseType: HOUSE_TYPES[0],
+    area: 72,
+    price: 8.6,
+    decorateType: 1,
+    idea: '',
+    introductory: '',
+    content: '<p>案例资料整理中。</p>',
+    houseTypePic: '',
+    video: '',
+    videoImg: '',
+    vrLink: '',
+    voice: '',
+    cityId: companies[1]!.cityId,
+    communityId: 2,
+    createTime: '2026-12-28 09:00:00',
+    likeBase: 0,
+    collectBase: 0,
+    virtualState: 0,
   })
 
   const postTitles = ['开工大吉，水电进场', '硬装完工实拍', '软装进场前后对比', '设计手记：如何做好玄关收纳', '客户回访：入住半年的家', '材料验收日记']
@@ -116,6 +147,28 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
     circleComments.push({ id, circleId: c.caseId, type: 2, uid: 1003, content: say[(i + 2) % say.length]!, parentId: 0, replyId: 0, createTime: `2026-12-1${i} 20:00:00` })
     circleComments.push({ id: id + 1, circleId: c.caseId, type: 2, uid: c.uid, content: '是的，全屋定制，欢迎预约到店看样。', parentId: id, replyId: 0, createTime: `2026-12-1${i} 21:00:00` })
   })
+
+  // One Nanjing case with a long thread: more than a page of comments, replies to comments and
+  // to replies, and the author answering.
+  const busy = cases.find((c) => c.caseId === 109)!
+  // oldest first; the thread lists the newest first, so the last one heads it
+  const asks: Array<[number, string]> = [
+    [4001, '这个踢脚线是铝合金的吧'], [1002, '整体预算超了多少？'], [2002, '主卧的衣柜是定制的吗？'],
+    [5001, '水电走顶还是走地？'], [1003, '窗帘盒是预留的吗？'], [4003, '卫生间做了几遍防水？'],
+    [2005, '玄关柜做到顶很实用'], [1002, '餐边柜的深度是多少？'], [4001, '瓷砖铺贴很平整，留缝也均匀'],
+    [2002, '动线规划得很合理，学习了'], [1003, '吊顶用的是无主灯设计吗？'], [1002, '客厅的灰色墙漆是什么色号？'],
+  ]
+  asks.forEach(([uid, content], i) => {
+    circleComments.push({ id: circleComments.length + 1, circleId: busy.caseId, type: 2, uid, content, parentId: 0, replyId: 0, createTime: `2026-12-${String(1 + i).padStart(2, '0')} 19:${String(10 + i).padStart(2, '0')}:00` })
+  })
+  const first = circleComments.at(-1)!
+  const answer = circleComments.length + 1
+  circleComments.push(
+    { id: answer, circleId: busy.caseId, type: 2, uid: busy.uid, content: '墙漆是“月光石”灰，小样试过三次才定下。', parentId: first.id, replyId: 0, createTime: '2026-12-12 20:30:00' },
+    { id: answer + 1, circleId: busy.caseId, type: 2, uid: 1003, content: '请问一桶能刷多少平米？', parentId: first.id, replyId: answer, createTime: '2026-12-12 21:05:00' },
+    { id: answer + 2, circleId: busy.caseId, type: 2, uid: busy.uid, content: '大约三十平米两遍，具体看墙面基层。', parentId: first.id, replyId: answer + 1, createTime: '2026-12-12 21:40:00' },
+    { id: answer + 3, circleId: busy.caseId, type: 2, uid: 2005, content: '我家也用的这个色，很耐看', parentId: first.id, replyId: 0, createTime: '2026-12-13 08:15:00' },
+  )
 
   const stages = ['水电阶段', '泥木阶段', '油漆阶段', '安装阶段', '竣工验收']
   const estates = ['翠屏城', '万科金色家园', '龙湖春江郦城', '保利紫晶山', '仁恒江湾城', '融创玉兰公馆']

@@ -3,7 +3,7 @@ import { NativeService } from '@/native'
 import { AlertService } from '@/core/AlertService'
 import { NavigationService } from '@/core/NavigationService'
 import { httpStub } from '@/test/httpStub'
-import { payCertificationFee, payFeeOrder, payPhoneOrderFee, payShopSettlementFee } from './feePayment'
+import { payCertificationFee, payFeeOrder, payKeptFee, payPhoneOrderFee, payShopSettlementFee } from './feePayment'
 import type { PrepaymentResult, ResponseEnvelope } from './types'
 
 vi.mock('@/core/HttpService', async () => ({ HttpService: (await import('@/test/httpStub')).httpStub.HttpService }))
@@ -54,13 +54,53 @@ describe('fee payment road', () => {
     expect(pop).not.toHaveBeenCalled()
   })
 
-  it('a cancelled payment ends in "支付失败" without the paid callback', async () => {
+  it.each([
+    ['cancelled', () => Promise.reject(new Error('cancel'))],
+    ['failed', () => Promise.reject(new Error('WeChat Pay failed'))],
+  ])('a %s payment shows nothing and skips the paid callback', async (_label, outcome) => {
     httpStub.respond(() => Promise.resolve({ code: 200, msg: '操作成功', data: { payData: 'PD', totalFee: 99 } }))
-    pay.mockRejectedValue(new Error('cancel'))
+    pay.mockImplementation(outcome)
     const onPaid = vi.fn()
     await expect(payPhoneOrderFee('P2', 1, onPaid)).resolves.toBe('failed')
     expect(onPaid).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('支付失败')
+    expect(toast).not.toHaveBeenCalled()
+    expect(pop).not.toHaveBeenCalled()
+  })
+
+  it('a refused prepayment leaves only the request client\'s toast and starts no payment', async () => {
+    httpStub.respond(() => Promise.reject({ code: 500, msg: '订单已支付', data: null }))
+    await expect(payCertificationFee('C3', 1, () => undefined)).resolves.toBe('failed')
+    expect(toast).not.toHaveBeenCalled()
+    expect(pay).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [3, 'alipay'],
+    ['1', 'wechat'],
+  ])('a fee with method %j pays through %s', async (method, platform) => {
+    httpStub.respond(() => Promise.resolve({ code: 200, msg: '操作成功', data: { payData: 'PD', totalFee: 99 } }))
+    pay.mockResolvedValue('R')
+    await payCertificationFee('C4', method as number, () => undefined)
+    expect(pay).toHaveBeenCalledWith('PD', platform)
+  })
+
+  it('hands the payment data to the keeper, which pays it again without a second prepayment', async () => {
+    httpStub.respond(() => Promise.resolve({ code: 200, msg: '操作成功', data: { payData: { sign: 'S9' }, totalFee: 99 } }))
+    pay.mockRejectedValueOnce(new Error('cancel')).mockResolvedValueOnce('R')
+    let kept: unknown
+    await expect(payShopSettlementFee('S3', 1, () => undefined, (payData) => (kept = payData))).resolves.toBe('failed')
+    expect(kept).toEqual({ sign: 'S9' })
+
+    const onPaid = vi.fn()
+    const again = payKeptFee('S3', kept, 2, onPaid)
+    const twice = payKeptFee('S3', kept, 2, onPaid)
+    await expect(Promise.all([again, twice])).resolves.toEqual(['paid', 'paid'])
+    expect(pay.mock.calls).toEqual([
+      [{ sign: 'S9' }, 'wechat'],
+      [{ sign: 'S9' }, 'alipay'],
+    ])
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    expect(httpStub.sent).toHaveLength(1)
   })
 
   it('a second call for the same order while one runs is ignored', async () => {

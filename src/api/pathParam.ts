@@ -1,6 +1,10 @@
 import { appendQuery, encodeRequestQuery } from '@/core/query'
 
-/** A value put into a request path is always percent-encoded; numeric ids come out unchanged. */
+/**
+ * A value put into a request path is always percent-encoded; numeric ids come out unchanged.
+ * Dots are left as they are, so a value of "." or ".." stays a path step of its own, which the
+ * request client refuses to send (a RefusedRequest) rather than let the address climb.
+ */
 export function pathParam(value: string | number): string {
   return encodeURIComponent(String(value))
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, type VNodeChild } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { Logger } from '@/core/Logger'
 import { useCentralStore } from '@/core/store'
 import { PAGE_CONTEXT } from '@/platform/pageStack'
 import type { PageConfig } from '@/platform/pages'
@@ -98,6 +99,68 @@ describe('KaWrapView', () => {
   it('shows an empty standard header outside a page', () => {
     const wrapper = mount(KaWrapView, { global: { plugins: [pinia] } })
     expect(wrapper.find('.header-title').text()).toBe('')
+  })
+})
+
+describe('KaWrapView around a body that cannot be drawn', () => {
+  // rows as a hostile server may answer them: the second cannot be read
+  const rows = ref<({ name: string } | null)[]>([])
+  const Rows = () => h('ul', rows.value.map((row) => h('li', { class: 'row' }, row!.name)))
+
+  function mountBody(config: PageConfig, body: () => VNodeChild, errorHandler = vi.fn()) {
+    const page = { route: 'pages/mall-order/index', config: reactive({ ...config }) }
+    const wrapper = mount(KaWrapView, {
+      slots: { default: body },
+      global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: page }, config: { errorHandler } },
+    })
+    return { wrapper, errorHandler }
+  }
+
+  beforeEach(() => {
+    rows.value = [{ name: '订单一' }]
+  })
+
+  it.each([
+    ['the standard header', { navigationBarTitleText: '我的订单' }, '我的订单'],
+    ['the standard header in place of its own', { navigationStyle: 'custom' as const }, ''],
+  ])('shows the empty view under %s when a row fails, and the arrow goes back', async (_label, config, title) => {
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {})
+    const { wrapper, errorHandler } = mountBody(config, () => [h('div', { class: 'own-header' }, '自己的标题'), h(Rows)])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['订单一'])
+
+    rows.value = [{ name: '订单一' }, null]
+    await nextTick()
+    await nextTick()
+
+    expect(wrapper.find('.row').exists()).toBe(false)
+    expect(wrapper.find('.own-header').exists()).toBe(false)
+    expect(wrapper.get('.base-no-data').isVisible()).toBe(true)
+    expect(wrapper.get('.base-no-data__text').text()).toBe('暂无数据')
+    expect(wrapper.get('.header-title').text()).toBe(title)
+    expect((wrapper.get('.ka-body-view').element as HTMLElement).style.paddingTop).toBe('44px')
+    await wrapper.get('.header-back-arrow').trigger('click')
+    expect(pop).toHaveBeenCalledTimes(1)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(logged.mock.calls[0]?.[1]).toBeInstanceOf(TypeError)
+    expect(errorHandler).not.toHaveBeenCalled()
+  })
+
+  it('keeps the body and hands a failing tap on to the app when only the tap fails', async () => {
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {})
+    const fault = new Error('tap failed')
+    const Tap = () =>
+      h('button', {
+        class: 'tap',
+        onClick: () => {
+          throw fault
+        },
+      }, '去')
+    const { wrapper, errorHandler } = mountBody({ navigationBarTitleText: '我的订单' }, () => [h(Rows), h(Tap)])
+    await wrapper.get('.tap').trigger('click')
+    expect(errorHandler.mock.calls.map(([error]) => error)).toEqual([fault])
+    expect(wrapper.findAll('.row')).toHaveLength(1)
+    expect(wrapper.find('.base-no-data').exists()).toBe(false)
+    expect(logged).not.toHaveBeenCalled()
   })
 })
 

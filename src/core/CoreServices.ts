@@ -18,6 +18,7 @@ export { useNavigation } from './useNavigation'
 export { usePagedList, type ListEnd, type ListState } from './usePagedList'
 export { isPresent, sameCode } from './values'
 export { firstProblem, type FormCheck } from './formCheck'
+export { isPlainNumber, isDigits, digitsOf } from './numberText'
 // pages whose own root element scrolls register it; the page framework then runs their scroll hooks
 export { useScrollElement as usePageScroll } from '@/platform/scrollElement'
 export { encryptPassword, encryptFields } from './encryptPassword'

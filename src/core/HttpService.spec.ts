@@ -6,6 +6,7 @@ import * as ui from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { AppConfig } from './AppConfig'
 import { HttpService } from './HttpService'
+import { RefusedRequest } from './requestPath'
 import { useCentralStore } from './store'
 
 vi.mock('@/platform/transport', async (importOriginal) => {
@@ -120,6 +121,20 @@ describe('answers', () => {
       expect(vi.mocked(ui.showToast).mock.calls[0]?.[0]).toMatchObject({ duration: 2000, mask: true })
     },
   )
+
+  it('hands on the lists of a success without their null entries, at any depth', async () => {
+    const block = { shop: { id: 6 }, listCart: [null, { amount: 1, serveList: [null, { id: 1 }] }, null] }
+    send.mockResolvedValueOnce(answer(200, { code: 200, msg: '', data: { list: [null, block, null], specials: [null] } }))
+    const { data } = await HttpService.get<unknown>('mall/order/confirmOrder')
+    expect(data).toEqual({ list: [{ shop: { id: 6 }, listCart: [{ amount: 1, serveList: [{ id: 1 }] }] }], specials: [] })
+  })
+
+  it.each(['mall/demand/queryDemandInfo/..', 'mall/./demand', 'mall/demand/%2e%2E'])('refuses %s unsent, without a toast or loading', async (path) => {
+    await expect(HttpService.get(path, {}, true)).rejects.toBeInstanceOf(RefusedRequest)
+    expect(send).not.toHaveBeenCalled()
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
 
   it('with onFail a failed envelope goes only to onFail and the promise stays pending', async () => {
     setStorageSync('token', 'T1')

@@ -3,6 +3,8 @@ import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/tran
 import { AlertService } from './AlertService'
 import { AppConfig } from './AppConfig'
 import { appendQuery, encodeRequestQuery } from './query'
+import { hasDotStep, RefusedRequest } from './requestPath'
+import { withoutNullRows } from './rows'
 import type { AnyData, ResponseEnvelope } from './types'
 
 export type RequestData = Record<string, unknown> | unknown[] | null | undefined
@@ -43,7 +45,8 @@ export const HttpService = {
    * Resolves with the whole envelope on status 200 and code 200; rejects with the envelope
    * after the failure handling, or with the transport failure (a TransportError, or the
    * HttpResponse of a refused status or an unreadable body). With onFail a failed envelope
-   * goes to onFail only and the promise never settles.
+   * goes to onFail only and the promise never settles. A path with a "." or ".." step is
+   * refused unsent (a RefusedRequest). The lists of a success come without `null` entries.
    */
   request<T = AnyData>(
     url: string,
@@ -53,6 +56,10 @@ export const HttpService = {
     onFail?: OnFail,
   ): Promise<ResponseEnvelope<T>> {
     return new Promise<ResponseEnvelope<T>>((resolve, reject) => {
+      if (hasDotStep(url)) {
+        reject(new RefusedRequest(`refused to send a path that climbs: ${url}`))
+        return
+      }
       HttpService.showLoading(loading)
       let address = getReqUrl(url)
       let body: unknown
@@ -76,7 +83,7 @@ export const HttpService = {
           }
           const envelope = response.data as ResponseEnvelope<T>
           if (isSuccess(response)) {
-            resolve(envelope)
+            resolve(withoutNullRows(envelope))
           } else if (onFail) {
             onFail(envelope)
           } else {

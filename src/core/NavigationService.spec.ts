@@ -215,6 +215,19 @@ describe('current route', () => {
   })
 })
 
+describe('getSharePath', () => {
+  it.each([
+    [[], { fromType: 1 }, ''],
+    [[page('pages/main/index')], { fromType: 1 }, '/pages/main/index?fromType=1'],
+    [[page('pages/x/index', { caseId: '101' })], { fromType: 1 }, '/pages/x/index?caseId=101&fromType=1'],
+    [[page('pages/x/index', { caseId: '101', fromType: '1' })], { fromType: 1 }, '/pages/x/index?caseId=101&fromType=1'],
+    [[page('pages/x/index', { caseId: '7 8' }), page('pages/y/index', { id: '3' })], { fromType: 1, from: 'a&b' }, '/pages/y/index?from=a%26b&fromType=1&id=3'],
+  ])('a stack of %j with %j shares %s', (pages, extra, path) => {
+    vi.mocked(stack.getCurrentPages).mockReturnValue(pages)
+    expect(NavigationService.getSharePath(extra)).toBe(path)
+  })
+})
+
 describe('token', () => {
   it('is kept under "token" and decides isLogged afresh', () => {
     expect(NavigationService.isLogged()).toBe(false)

@@ -95,11 +95,19 @@ export const NavigationService = {
   },
 
   getCurrentRoute(): string {
+    return NavigationService.getSharePath()
+  },
+
+  /**
+   * The top page's route with the extra members set on its query: a key the page was opened
+   * with is replaced, never repeated, so a page opened from a shared link shares the same link.
+   */
+  getSharePath(extra: PageParams = {}): string {
     const pages = getCurrentPages()
     const top = pages[pages.length - 1]
     if (!top) return ''
     const path = `/${top.route.replace(/^\/+/, '')}`
-    return appendQuery(path, encodePageQuery(top.options ?? {}))
+    return appendQuery(path, encodePageQuery({ ...top.options, ...extra }))
   },
 
   isTabsPage(): boolean {

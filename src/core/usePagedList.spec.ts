@@ -200,6 +200,29 @@ describe('usePagedList', () => {
     expect(paged.totalNum.value).toBe(2)
   })
 
+  it.each([
+    ['the envelope', (list: (Row | null)[]) => ({ code: 200, msg: '', data: { list, totalRow: 12, totalPage: 2, isLastPage: false } })],
+    ['the page form', (list: (Row | null)[]) => ({ list, totalNum: 12 })],
+  ])('draws the rows of %s without its null entries, and a page of nulls does not end the list', async (_form, answer) => {
+    const pages: (Row | null)[][] = [[null, { id: 1 }, null], Array.from({ length: 10 }, () => null), [{ id: 2 }]]
+    const request = vi.fn(async (where: PagedWhere) => answer(pages[where.pageNum - 1] ?? []) as ResponseEnvelope<PageData<Row>>)
+    let paged: ReturnType<typeof usePagedList<Row>> | undefined
+    const wrapper = mount({
+      setup() {
+        paged = usePagedList<Row>(request, { pageSize: 10, endsAt: 'isLastPage' })
+        return () => h('ul', paged!.list.value.map((row) => h('li', String(row.id))))
+      },
+    })
+    await paged?.resetList()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['1'])
+    await paged?.onReachBottomHandler()
+    await paged?.onReachBottomHandler()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['1', '2'])
+    expect(request).toHaveBeenCalledTimes(3)
+  })
+
   it('inside a page it loads the next page when the page reports its bottom', async () => {
     vi.mocked(hooks.usePageContext).mockReturnValue({} as ReturnType<typeof hooks.usePageContext>)
     const { asked, request } = server(25)

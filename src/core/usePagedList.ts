@@ -1,5 +1,6 @@
 import { getCurrentInstance, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/hooks'
+import { presentRows } from './rows'
 import type { PageData, ResponseEnvelope } from './types'
 
 export interface PagedWhere {
@@ -82,6 +83,8 @@ function readAnswer<T>(
     : undefined
   const rows = enveloped ? data?.list : (answer as PagedRows<T> | undefined)?.list
   const list = Array.isArray(rows) ? rows : []
+  // the end is judged on the page as answered, the rows drawn are the ones that are there
+  const present = presentRows(list)
   const total = knownCount(enveloped ? data?.totalRow : (answer as PagedRows<T> | undefined)?.totalNum)
   const pages = knownCount(data?.totalPage)
   const ends: Record<ListEnd, boolean | null> = {
@@ -91,7 +94,7 @@ function readAnswer<T>(
   }
   const decided = [endsAt, ...FALLBACKS].map((field) => ends[field]).find((end) => end !== null)
   const last = list.length === 0 || (decided ?? list.length < asked.pageSize)
-  return { rows: list, total, last }
+  return { rows: present, total, last }
 }
 
 /**

@@ -10,6 +10,7 @@ import UserFollowPage from '@/pages/user-follow/index.vue'
 import UserCollectionPage from '@/pages/user-collection/index.vue'
 import CmsAboutPage from '@/pages/cms-about/index.vue'
 import UserCouponPage from '@/pagesA/user-coupon/index.vue'
+import MallLogisticsPage from '@/pages/mall-logistics/index.vue'
 
 vi.mock('@/platform', async (importOriginal) =>
   (await import('@/test/activity')).capturedPlatform(await importOriginal<typeof import('@/platform')>()),
@@ -104,5 +105,22 @@ describe('against the mock backend', () => {
     await eventually(() => expect(page.get('.coupon-residue').text()).toBe('18'))
     expect(AlertService.showToast).toHaveBeenCalledWith('发放成功')
     page.unmount()
+  })
+
+  it('the parcels of an order and their tracking records draw as answered, null entries and all', async () => {
+    backend.signInAs(1001)
+    const clean = await open(MallLogisticsPage, { orderId: '3011' })
+    await eventually(() => expect(clean.findAll('.mall-logistics__parcel')).toHaveLength(2))
+    const drawn = (page: VueWrapper) => page.findAll('.mall-logistics__parcel').map((parcel) => [parcel.get('.mall-logistics__number').text(), parcel.findAll('.van-step').length])
+    const parcels = drawn(clean)
+    expect(parcels.map(([, steps]) => steps)).toEqual([3, 0])
+    clean.unmount()
+    pageHooks.reset()
+
+    await fetch(`${backend.server.url}__mock/null-rows?path=mall/order/getDeliveryList`, { method: 'POST' })
+    const hostile = await open(MallLogisticsPage, { orderId: '3011' })
+    await eventually(() => expect(hostile.findAll('.mall-logistics__parcel')).toHaveLength(2))
+    expect(drawn(hostile)).toEqual(parcels)
+    hostile.unmount()
   })
 })

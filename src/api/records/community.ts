@@ -1,5 +1,16 @@
 import type { AddressFields, Flag, Id } from './common'
 
+/** A reply under a circle comment; `commentParent` names the comment or reply it answers. */
+export type CircleCommentReply = {
+  id: Id
+  nickname?: string
+  content?: string
+  /** The reply's writer is the author of the commented entry. */
+  isAuthor?: Flag
+  commentParent?: { id?: Id }
+  [key: string]: unknown
+}
+
 export type CircleComment = {
   id: Id
   avatar?: string
@@ -9,7 +20,9 @@ export type CircleComment = {
   createTime?: string
   circleCommentId?: Id
   circleCommentIdSecond?: Id
-  listCommentReply?: CircleComment[]
+  userLike?: Flag
+  countLike?: number
+  listCommentReply?: CircleCommentReply[]
 }
 
 export type CircleEntry = {

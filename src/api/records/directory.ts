@@ -1,4 +1,4 @@
-import type { Id, PicUrl, RegionFields } from './common'
+import type { Flag, Id, PicUrl, RegionFields } from './common'
 
 export type DecorationComment = RegionFields & {
   id?: Id
@@ -37,16 +37,39 @@ export type DecorationCompany = {
 export type DecorationCase = {
   caseId: Id
   id?: Id
-  pic?: string
   title?: string
-  area?: number | string
-  price?: number | string
+  pic?: string
+  pics?: PicUrl[]
+  style?: string
   houseType?: string
+  area?: number | string
+  /** Total cost in units of 10,000 yuan. */
+  price?: number | string
+  /** 1 半包, 2 全包, any other value 大全包. */
   decorateType?: number
-  avatar?: string
-  realname?: string
-  createTime?: string
+  idea?: string
+  houseTypePic?: string
+  video?: string
+  videoImg?: string
+  voice?: string
+  vrLink?: string
+  introductory?: string
+  /** Rich text: shown only through the sanitising component. */
   content?: string
+  /** 1 a designer's case; any other value a company's. */
+  caseType?: number
+  uid?: Id
+  avatar?: string
+  userName?: string
+  realname?: string
+  fansCount?: number
+  userCollectCount?: number
+  likeCount?: number
+  isLike?: Flag
+  collectCount?: number
+  isCollect?: Flag
+  virtualState?: number
+  createTime?: string
   [key: string]: unknown
 }
 

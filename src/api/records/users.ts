@@ -79,21 +79,74 @@ export type AuthSetting = {
   vipPrice?: number | string
 }
 
+/** The fee setting of one role type's membership, in yuan. */
 export type AuthSettingInfo = {
+  roleType?: Id
   vipPrice?: number | string
+  /** Yuan per day, shown by the butler form. */
   averagePrice?: number | string
 }
 
-export type CertificationForm = RegionFields & {
-  authType?: number
-  paymentMethod?: number
-  name?: string
-  [key: string]: unknown
+/** A place as the region sheet picks it: ids null and names empty until chosen. */
+export type CertificationRegion = {
+  provinceId: Id | null
+  cityId: Id | null
+  districtId: Id | null
+  provinceName: string
+  cityName: string
+  districtName: string
+  [field: string]: unknown
 }
 
-export type BasicAuthInfo = RegionFields & {
+/**
+ * The body of the three certification forms. A field a form does not fill is left out;
+ * `region` travels nested and, copied just before posting, flat.
+ */
+export type CertificationForm = RegionFields & {
   name?: string
-  [key: string]: unknown
+  mobile?: string
+  /** As typed, or as the prefill gave it; null when untouched. */
+  age?: string | number | null
+  /** 0 "男", 1 "女"; null when untouched. */
+  sex?: number | null
+  /** A `RoleType`. */
+  type?: number
+  /** Ids of the ticked trades, then of the ticked project-manager kinds, joined by ",". */
+  typeWork?: string
+  /** The prefilled `typeWork` read as one number: 0 for "", null for several ids. */
+  workType?: number | null
+  workingYears?: string
+  personalInfo?: string
+  workExperience?: string
+  invitationCode?: string
+  /** The one uploaded certificate's URL; null when none was uploaded, "" when removed again. */
+  certificate?: string | null
+  /** An `AuthType`. */
+  authType?: number
+  isMember?: number
+  authCase?: unknown[]
+  /** 1 WeChat Pay, 2 Alipay; paid forms only. */
+  paymentMethod?: number
+  region?: CertificationRegion
+  idNumber?: string
+  detailAddress?: string
+}
+
+/** What the server keeps of the user's certification data, to prefill the paid forms. */
+export type BasicAuthInfo = {
+  name?: string
+  mobile?: string
+  region?: Partial<CertificationRegion> | null
+  type?: number | string | null
+  typeWork?: string
+  idNumber?: string
+  detailAddress?: string
+  workExperience?: string
+  personalInfo?: string
+  age?: number | string | null
+  sex?: number | string | null
+  /** 0 shows the invitation-code row, any other value hides it. */
+  isIntive?: number | string
 }
 
 export type SearchHistory = {

@@ -54,4 +54,26 @@ describe('PaymentMethod', () => {
     expect(JSON.parse(wrapper.find('.bound').text())).toEqual({ method: 2, log: [['input', 2], ['change', 2]] })
     expect(checked(wrapper)).toEqual(['支付宝支付'])
   })
+
+  it.each([
+    [{}, '支付方式', ['微信支付', '支付宝支付']],
+    [{ heading: false }, null, ['微信支付', '支付宝支付']],
+    [{ alipayFirst: true }, '支付方式', ['支付宝支付', '微信支付']],
+    [{ alipayFirst: true, heading: false }, null, ['支付宝支付', '微信支付']],
+  ])('with %j shows the heading %j over %j', (props, heading, names) => {
+    const wrapper = mount(PaymentMethod, { props })
+    const title = wrapper.find('.payment-method__title')
+    expect(title.exists() ? title.text() : null).toBe(heading)
+    expect(rows(wrapper).map((row) => row.find('.payment-method__name').text())).toEqual(names)
+    expect(rows(wrapper).map((row) => row.attributes('data-value'))).toEqual(names.map((name) => (name === '微信支付' ? '1' : '2')))
+  })
+
+  it.each([undefined, 1])('marks no row until one is tapped when asked, whatever the value starts at (%j)', async (modelValue) => {
+    const wrapper = mount(PaymentMethod, { props: { untilChosen: true, alipayFirst: true, modelValue } })
+    expect(checked(wrapper)).toEqual([])
+    await rows(wrapper)[0]!.trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[2]])
+    await wrapper.setProps({ modelValue: 2 })
+    expect(checked(wrapper)).toEqual(['支付宝支付'])
+  })
 })

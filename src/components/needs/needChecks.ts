@@ -1,7 +1,7 @@
 // The checks the need forms share, each naming the toast of its failure; a form runs its
 // list in order and stops at the first that fails.
 import type { AddressFields, Demand } from '@/api/types'
-import type { FormCheck } from '@/core/CoreServices'
+import { isDigits, type FormCheck } from '@/core/CoreServices'
 import { isBlank, isEmpty, isHomeNeed, isPositiveAmount } from './needRules'
 
 export type NeedCheck = FormCheck
@@ -22,7 +22,7 @@ export function placeChecks(type: unknown, form: Demand, address: AddressFields)
   const home = isHomeNeed(type)
   return [
     () => (isEmpty(form.name) ? (home ? '请填写姓名' : '请填写单位/公司名称') : null),
-    () => (isEmpty(form.phone) ? '请填写联系方式' : null),
+    () => (isEmpty(form.phone) || !isDigits(form.phone) ? '请填写联系方式' : null),
     () => (isBlank(address.provinceId) || isBlank(address.provinceName) ? '请选择所在地区省份' : null),
     () => (isBlank(address.cityId) || isBlank(address.cityName) ? '请选择所在地区市' : null),
     () => (isBlank(address.districtId) || isBlank(address.districtName) ? '请选择所在地区' : null),

@@ -1,7 +1,7 @@
 // How the needs pages show and check a need: texts of its codes, units, the choice lists
 // of the need forms and the positive-amount rule of areas and budgets.
 import type { AddressFields, Demand, PicUrl } from '@/api/types'
-import { sameCode } from '@/core/CoreServices'
+import { isPlainNumber, sameCode } from '@/core/CoreServices'
 
 /** One entry of a need form's picker: the stored id and the text shown. */
 export type NeedChoice = {
@@ -95,16 +95,16 @@ export function firstPic(pics: PicUrl[] | string | null | undefined): string {
   return typeof pics === 'string' ? (pics.split(',')[0] ?? '') : ''
 }
 
-const PLAIN_AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
+const AMOUNT_SHAPE = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
 
 /**
- * The positive-amount rule of areas and budgets: plain digits without a leading zero (a
- * lone 0 before the point is fine), at most two decimals, and above zero.
+ * The positive-amount rule of areas and budgets: a plain number as typed, without a leading
+ * zero (a lone 0 before the point is fine), at most two decimals, and above zero.
  */
 export function isPositiveAmount(value: unknown): boolean {
-  if (typeof value !== 'string' && typeof value !== 'number') return false
+  if (!isPlainNumber(value)) return false
   const text = String(value)
-  return PLAIN_AMOUNT.test(text) && Number(text) > 0
+  return AMOUNT_SHAPE.test(text) && Number(text) > 0
 }
 
 /** Nothing, or the empty text. */

@@ -113,6 +113,15 @@ describe('the release form', () => {
     expect(backend.to('mall/demand/addDemand')[0]?.data).toMatchObject({ pics: [{ url: 'https://cdn/plan.png' }], blankPic: 'https://cdn/shell.png' })
   })
 
+  it('keeps typed letters out of the contact and sends its digits', async () => {
+    const { backend, wrapper } = await open()
+    await fillHomeNeed(wrapper)
+    await type(wrapper, '.release-phone', '138abc12345')
+    expect(wrapper.get('.release-phone input').element).toHaveProperty('value', '13812345')
+    await submit(wrapper)
+    expect(backend.to('mall/demand/addDemand')[0]?.data).toMatchObject({ phone: '13812345' })
+  })
+
   it('stops at the first check with its toast and sends nothing', async () => {
     const { backend, toasts, wrapper } = await open()
     await type(wrapper, '.release-name', '林满')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Demand } from '@/api/types'
+import { NUMBER_TYPINGS } from '@/test/numberTypings'
 import { checkRelease, type ReleaseInput } from './releaseCheck'
 
 const REGION = { provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3376, districtName: '鼓楼区' }
@@ -93,6 +94,16 @@ describe('the release checks', () => {
     expect(messageOf(complete({ shareUsername: '13800138000' }))).toBe('推荐人账户不能为自己')
     expect(messageOf(complete({ shareUsername: '13800138000', area: '' }))).toBe('请填写房屋面积')
     expect(messageOf(complete({ shareUsername: '13900139000' }))).toBe('passes')
+  })
+
+  it.each(NUMBER_TYPINGS)('takes %j as an area or a budget only as a plain number above 0 (%s)', (typed, plainNumber) => {
+    const taken = plainNumber && Number(typed) > 0
+    expect(messageOf(complete({ area: typed }))).toBe(taken ? 'passes' : '房屋面积需为正数，支持2位小数')
+    expect(messageOf(complete({ budget: typed }))).toBe(taken ? 'passes' : '硬装预算需为正数，支持2位小数')
+  })
+
+  it.each(['138abc12345', '138 0013 8000', '１３８００１３８０００'])('refuses the contact %j with its own message', (phone) => {
+    expect(messageOf(complete({ phone }))).toBe('请填写联系方式')
   })
 
   it('sends the form with its address and without pictures when none were uploaded', () => {

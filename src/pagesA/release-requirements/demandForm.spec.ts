@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AlertService } from '@/core/AlertService'
 import type { AddressFields, WorkerDemand } from '@/api/types'
 import { DEFAULT_END, DEFAULT_START } from '@/components/BaseSelectDate.vue'
+import { NUMBER_TYPINGS } from '@/test/numberTypings'
 import { checkDemand, chooseTrade, dateBounds, demandBody, loadedTrades, type ChosenTrade } from './demandForm'
 
 const WOOD = { id: 1, title: '木工' }
@@ -84,6 +85,12 @@ describe('the checks before sending', () => {
     ['no phone', { phone: null }, {}, [WOOD], '请填写联系方式'],
   ])('stops at %s', (_case, form, address, trades, message) => {
     expect(firstProblem(form, address, trades)).toBe(message)
+  })
+
+  it.each(NUMBER_TYPINGS)('takes %j as daily pay only as a plain number above 0 (%s), as a head count only as digits (%s)', (typed, plainNumber, count) => {
+    expect(firstProblem({ pay: typed })).toBe(plainNumber && Number(typed) > 0 ? null : '工人薪资请大于0')
+    toast.mockClear()
+    expect(firstProblem({ number: typed })).toBe(count && Number(typed) > 0 ? null : '需求人数请大于0')
   })
 
   it('lets an end before the start, a phone of any shape and an empty remark pass', () => {

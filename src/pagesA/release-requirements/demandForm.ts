@@ -1,6 +1,6 @@
 // The rules of the worker demand form: the trade choice, the checks before sending, the
 // body sent and the bounds its date pickers open with.
-import { Assert } from '@/core/CoreServices'
+import { Assert, isDigits, isPlainNumber } from '@/core/CoreServices'
 import type { AddressFields, Id, WorkerDemand, WorkerType } from '@/api/types'
 import { DEFAULT_END, DEFAULT_START } from '@/components/BaseSelectDate.vue'
 
@@ -41,8 +41,9 @@ function filled(value: unknown, message: string): void {
   if (isUnset(value)) Assert.throwError(message)
 }
 
-function aboveZero(value: unknown, message: string): void {
-  if (!(Number(value) > 0)) Assert.throwError(message)
+// Judged as typed: "0x10" or "1e9" are what `Number()` takes, not what the field means.
+function aboveZero(value: unknown, plain: (value: unknown) => boolean, message: string): void {
+  if (!plain(value) || !(Number(value) > 0)) Assert.throwError(message)
 }
 
 function regionPart(id: unknown, name: unknown, message: string): void {
@@ -63,13 +64,13 @@ export interface DemandInput {
 export function checkDemand({ form, address, trades }: DemandInput): void {
   if (trades.length === 0) Assert.throwError('请选择工人类型')
   filled(form.number, '请填写需求人数')
-  aboveZero(form.number, '需求人数请大于0')
+  aboveZero(form.number, isDigits, '需求人数请大于0')
   regionPart(address.provinceId, address.provinceName, '请选择所在地区省份')
   regionPart(address.cityId, address.cityName, '请选择所在地区市')
   regionPart(address.districtId, address.districtName, '请选择所在地区')
   filled(address.detailAddress, '请填写详细地址')
   filled(form.pay, '请填写工人薪资')
-  aboveZero(form.pay, '工人薪资请大于0')
+  aboveZero(form.pay, isPlainNumber, '工人薪资请大于0')
   filled(form.startDate, '请选择开始时间')
   filled(form.endDate, '请选择结束时间')
   filled(form.phone, '请填写联系方式')

@@ -63,6 +63,12 @@ describe('a shop block', () => {
     expect(wrapper.get('.order-cart__original-price').text()).toBe('￥459')
   })
 
+  it('shows nothing, not "undefined", for the missing fields of a service', async () => {
+    const line = { ...BLOCK.listCart![0]!, serveList: [{ id: 3 }, { id: 4, serveName: '上门测量' }, { id: 5, price: 20 }] }
+    const wrapper = await mountBlock({ userType: 0 }, { ...BLOCK, listCart: [line] })
+    expect(wrapper.get('.order-cart__serves').text()).toBe('【服务】  上门测量 ￥20')
+  })
+
   it.each([
     ['the shop row', '.order-cart__shop', '/pagesA/mall-shop/index', { shopId: 6 }],
     ['"查看说明"', '.order-cart__link', 'cms-about', { id: 10 }],
