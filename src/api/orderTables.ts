@@ -1,4 +1,3 @@
-import { isPresent } from '@/core/values'
 import type { Evaluation, Order } from './types'
 
 export const PaymentMethodKind = {
@@ -143,8 +142,14 @@ export interface OrderDetailHeader {
   button?: OrderButton
 }
 
+// Not the core's isPresent: this module rides in the first page, which would then carry the
+// core's whole module of value checks.
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
 export function isAfterSaleRecord(order: Pick<Order, 'afterSaleType'>): boolean {
-  return isPresent(order.afterSaleType)
+  return isSet(order.afterSaleType)
 }
 
 export function isInProgressGroup(order: Pick<Order, 'orderType' | 'orderStatus' | 'groupStatus'>): boolean {

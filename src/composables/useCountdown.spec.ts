@@ -1,6 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- hosts of the countdown, one per case */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
 import { useCountdown } from './useCountdown'
 
 beforeEach(() => vi.useFakeTimers())
@@ -69,5 +70,27 @@ describe('useCountdown', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(3000)
     expect(onFinish).not.toHaveBeenCalled()
+  })
+
+  it('runs no frames while its page is kept aside, and shows the time really left when it is back', async () => {
+    let countdown!: ReturnType<typeof useCountdown>
+    const Counter = defineComponent({
+      setup() {
+        countdown = useCountdown()
+        return () => h('span')
+      },
+    })
+    const shown = ref(true)
+    mount(defineComponent({ setup: () => () => h(KeepAlive, null, shown.value ? [h(Counter)] : []) }))
+    countdown.start(10_000)
+    shown.value = false
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(4000)
+    shown.value = true
+    await nextTick()
+    vi.advanceTimersByTime(20)
+    expect(countdown.seconds.value).toBe(6)
+    expect(countdown.running.value).toBe(true)
   })
 })

@@ -1,40 +1,62 @@
-import { computed, readonly, ref } from 'vue'
-import { useCountDown } from '@vant/use'
+import { computed, onActivated, onBeforeUnmount, onDeactivated, readonly, ref } from 'vue'
 
 /**
  * A countdown to an end time: what is left is read from the clock at each frame, so a web view
  * that throttles its timers in the background shows the right time when it comes back, where a
- * counter of ticks would run slow. It stops with its component.
+ * counter of ticks would run slow. It pauses while its page is kept aside and stops with its
+ * component. (Vant's `useCountDown` does the same, but lives in the one module of `@vant/use`
+ * that the first page carries whole.)
  */
 export function useCountdown(onFinish?: () => void) {
   const running = ref(false)
-  const clock = useCountDown({
-    time: 0,
-    // every frame, so that what is left is exact to the frame, not only once a second
-    millisecond: true,
-    onFinish: () => {
+  const remaining = ref(0)
+  let endsAt = 0
+  let frame: number | undefined
+  let parked = false
+
+  function cancel(): void {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    frame = undefined
+  }
+
+  function tick(): void {
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      remaining.value = Math.max(endsAt - Date.now(), 0)
+      if (remaining.value > 0) return tick()
       running.value = false
       onFinish?.()
-    },
-  })
+    })
+  }
 
   /** Counts `ms` down from now, in place of any run under way; nothing runs for no time. */
   function start(ms: number): void {
-    clock.reset(Math.max(0, ms))
-    running.value = ms > 0
-    if (running.value) clock.start()
+    cancel()
+    remaining.value = Math.max(0, ms)
+    running.value = remaining.value > 0
+    endsAt = Date.now() + remaining.value
+    if (running.value) tick()
   }
 
   /** Ends the run without finishing it. */
   function stop(): void {
-    clock.reset(0)
+    cancel()
+    remaining.value = 0
     running.value = false
   }
 
-  /** The milliseconds left, as of the last frame. */
-  const remaining = computed(() => clock.current.value.total)
+  onBeforeUnmount(cancel)
+  onDeactivated(() => {
+    parked = frame !== undefined
+    cancel()
+  })
+  onActivated(() => {
+    if (parked) tick()
+    parked = false
+  })
+
   /** The seconds left, a part second counting as one. */
   const seconds = computed(() => Math.ceil(remaining.value / 1000))
 
-  return { start, stop, remaining, seconds, running: readonly(running) }
+  return { start, stop, remaining: readonly(remaining), seconds, running: readonly(running) }
 }

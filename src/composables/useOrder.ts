@@ -1,5 +1,5 @@
 import { toValue, type MaybeRefOrGetter } from 'vue'
-import { AlertService, EventBus, NativeService, NavigationService, Logger, isPresent } from '@/core/CoreServices'
+import { AlertService, EventBus, NativeService, NavigationService, Logger } from '@/core/CoreServices'
 import { mallOrderService } from '@/api/mallOrderService'
 import {
   allowAfterSale,
@@ -28,6 +28,12 @@ type TapEvent = { stopPropagation?: () => void } | null | undefined
 
 function stop(event: TapEvent): void {
   event?.stopPropagation?.()
+}
+
+// Not the core's isPresent: this module rides in the first page, which would then carry the
+// core's whole module of value checks.
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
 }
 
 async function confirmed(question: string): Promise<boolean> {
@@ -150,12 +156,12 @@ export function useOrder(options: UseOrderOptions = {}) {
   }
 
   function toAfterSaleDetail(afterSaleId: Id | undefined): void {
-    if (!isOrder() || !isPresent(afterSaleId)) return
+    if (!isOrder() || !isSet(afterSaleId)) return
     void push('mall-after-sale-details', { afterSaleId })
   }
 
   function toOrderDetail(orderId: Id | undefined, order?: Order): void {
-    if (!isOrder() || !isPresent(orderId)) return
+    if (!isOrder() || !isSet(orderId)) return
     if (order && isAfterSaleRecord(order)) {
       toAfterSaleDetail(order.id)
       return

@@ -236,7 +236,7 @@ describe('usePagedList', () => {
       }),
     )
     await paged?.resetList()
-    const handler = vi.mocked(hooks.onReachBottom).mock.calls[0]?.[0]
+    const handler = vi.mocked(hooks.onReachBottom).mock.calls.at(-1)?.[0]
     expect(handler).toBeTypeOf('function')
     handler?.()
     await vi.waitFor(() => expect(asked).toEqual([1, 2]))

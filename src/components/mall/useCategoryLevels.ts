@@ -41,7 +41,11 @@ export function useCategoryLevels(choose: { chip(id: Id): unknown; none(): unkno
     }
     typeList.value = firsts
     const first = firsts[0]
-    if (!first) return
+    // no category at all has nothing to list, as a category without chips
+    if (!first) {
+      await choose.none()
+      return
+    }
     firstTypeId.value = first.id
     await loadSecondLevel(first.id)
   }

@@ -3,6 +3,7 @@ import { AlertService, Assert, NavigationService, type ResponseEnvelope } from '
 import { onLoad } from '@/platform'
 import { AFTER_SALE_TYPE_NAMES, AfterSaleType, mallOrderService, reasonTypesOf } from '@/api/mallOrderService'
 import { usePageTitle } from '@/composables/usePageTitle'
+import { useSubmit } from '@/composables/useSubmit'
 import type { AfterSaleForm, Order, PicUrl, TitleItem } from '@/api/types'
 
 const BACK_DELAY_MS = 1000
@@ -32,7 +33,6 @@ export function useMallAfterSaleApplyPage() {
     pics: [],
   })
   const order = reactive<Order>({ id: '', orderDetailList: [] })
-  const submitting = ref(false)
   const isRefund = () => form.afterSaleType === AfterSaleType.REFUND
 
   async function getReasonList(): Promise<void> {
@@ -73,19 +73,16 @@ export function useMallAfterSaleApplyPage() {
     }
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  // after a success the page is on its way back; a tap meanwhile sends nothing
+  const { submit } = useSubmit(async (): Promise<boolean> => {
     try {
       Assert.notBlank(form.applyReason, '请选择申请原因')
       Assert.notBlank(form.problemDescription, '请输入问题描述')
     } catch {
-      return
+      return false
     }
-    submitting.value = true
-    const sent = (await AlertService.confirm('确认' + title.value + '吗？')) && (await apply())
-    // after a success the page is on its way back; a tap meanwhile sends nothing
-    if (!sent) submitting.value = false
-  }
+    return (await AlertService.confirm('确认' + title.value + '吗？')) && (await apply())
+  }, { holdAfter: (sent) => sent })
 
   onLoad((query) => {
     form.orderId = Number(query.orderId)

@@ -3,6 +3,7 @@ import { productService } from '@/api/productService'
 import { AlertService, NavigationService } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
 import { usePageTitle } from '@/composables/usePageTitle'
+import { useSubmit } from '@/composables/useSubmit'
 import { checkPurchase, regionName, type PurchaseForm } from './purchaseCheck'
 
 const BACK_AFTER_MS = 1000
@@ -20,8 +21,6 @@ export function useMallBulkPurchasePage() {
   })
   const setTitle = usePageTitle()
   const showAlertRegion = ref(false)
-  // held from the tap until the page has gone: each send is a request of its own to the mall
-  const submitting = ref(false)
   const shownRegion = computed(() => regionName(form.region))
 
   function changeAlertRegion(): void {
@@ -36,26 +35,25 @@ export function useMallBulkPurchasePage() {
     if (form.batchVarietyList.length > 1) form.batchVarietyList.splice(index, 1)
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  // held from the tap until the page has gone: each send is a request of its own to the mall
+  const { submit, submitting } = useSubmit(async (): Promise<boolean> => {
     try {
       checkPurchase(form)
     } catch {
-      return
+      return false
     }
     form.fullAddress = shownRegion.value + form.addressDetail
-    submitting.value = true
     let msg: string
     try {
       msg = (await productService.saveBatchPurchase({ ...form })).msg ?? ''
     } catch {
       // the request client has shown the refusal; the form stays as it was
-      submitting.value = false
-      return
+      return false
     }
     void AlertService.alert(msg)
     void NavigationService.pop(1, BACK_AFTER_MS)
-  }
+    return true
+  }, { holdAfter: (sent) => sent })
 
   onLoad((query) => {
     // titled here rather than in the route table, which the first page carries

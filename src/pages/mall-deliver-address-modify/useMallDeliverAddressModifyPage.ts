@@ -4,6 +4,7 @@ import type { DeliverAddress } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { AlertService, Assert, NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 
 export const LEAVE_DELAY_MS = 1000
 
@@ -44,7 +45,8 @@ export function useMallDeliverAddressModifyPage() {
   const defaultChecked = ref(false)
   const showAlertRegion = ref(false)
   // From the tap to leaving the page: a second save or deletion sends nothing.
-  const busy = ref(false)
+  const guard = useSubmit((action: () => Promise<boolean>) => action(), { holdAfter: (done) => done })
+  const busy = guard.submitting
 
   let leaving: ReturnType<typeof setTimeout> | null = null
   onUnmounted(() => {
@@ -72,43 +74,39 @@ export function useMallDeliverAddressModifyPage() {
 
   const shownRegion = computed(() => regionText(address.region))
 
-  async function save(): Promise<void> {
-    if (busy.value) return
-    try {
-      checkAddress(address)
-    } catch {
-      return
-    }
-    address.isDefault = defaultChecked.value ? 1 : 0
-    address.fullAddress = fullAddress(address)
-    busy.value = true
-    try {
-      await mallOrderService.modifyAddress({ ...address } as DeliverAddress)
-    } catch {
-      busy.value = false
-      return
-    }
-    AlertService.showToast('保存成功')
-    leaveSoon()
-  }
-
-  async function remove(): Promise<void> {
-    if (busy.value || !id.value) return
-    busy.value = true
-    try {
-      if (!(await AlertService.confirm('确认删除该地址吗？'))) {
-        busy.value = false
-        return
+  const save = () =>
+    guard.submit(async () => {
+      try {
+        checkAddress(address)
+      } catch {
+        return false
       }
-      await mallOrderService.delAddress(id.value)
-    } catch {
-      busy.value = false
-      return
-    }
-    store.changeAddress(null)
-    AlertService.showToast('删除成功')
-    leaveSoon()
-  }
+      address.isDefault = defaultChecked.value ? 1 : 0
+      address.fullAddress = fullAddress(address)
+      try {
+        await mallOrderService.modifyAddress({ ...address } as DeliverAddress)
+      } catch {
+        return false
+      }
+      AlertService.showToast('保存成功')
+      leaveSoon()
+      return true
+    })
+
+  const remove = () =>
+    guard.submit(async () => {
+      if (!id.value) return false
+      try {
+        if (!(await AlertService.confirm('确认删除该地址吗？'))) return false
+        await mallOrderService.delAddress(id.value)
+      } catch {
+        return false
+      }
+      store.changeAddress(null)
+      AlertService.showToast('删除成功')
+      leaveSoon()
+      return true
+    })
 
   return { id, address, defaultChecked, showAlertRegion, shownRegion, busy, save, remove }
 }

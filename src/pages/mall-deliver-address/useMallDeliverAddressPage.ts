@@ -3,6 +3,7 @@ import { mallOrderService } from '@/api/mallOrderService'
 import type { DeliverAddress } from '@/api/types'
 import { AlertService, CommonService, NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad, onShow } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 
 /** A listed address, its mobile masked, with the list's own fields. */
 export type AddressEntry = DeliverAddress & { defaultChecked: boolean; defaultTip: string }
@@ -20,7 +21,7 @@ export function useMallDeliverAddressPage() {
   const list = ref<AddressEntry[]>([])
   const isLoading = ref(true)
   // One change at a time: a second tap while a deletion or a default runs sends nothing.
-  const busy = ref(false)
+  const guard = useSubmit((action: () => Promise<void>) => action())
 
   const chosen = () => store.address as DeliverAddress | null
 
@@ -55,34 +56,34 @@ export function useMallDeliverAddressPage() {
 
   async function makeDefault(entry: AddressEntry, on: boolean): Promise<void> {
     // The default address stays the default: only another address can take its place.
-    if (!on || entry.defaultChecked || busy.value || entry.id === undefined) return
-    busy.value = true
-    try {
-      const answer = await mallOrderService.setDefault(entry.id)
-      if (answer.msg) AlertService.showToast(answer.msg)
-      await loadList()
-    } catch {
-      // refused: the list stays as it was
-    } finally {
-      busy.value = false
-    }
+    const id = entry.id
+    if (!on || entry.defaultChecked || id === undefined) return
+    await guard.submit(async () => {
+      try {
+        const answer = await mallOrderService.setDefault(id)
+        if (answer.msg) AlertService.showToast(answer.msg)
+        await loadList()
+      } catch {
+        // refused: the list stays as it was
+      }
+    })
   }
 
   async function remove(entry: AddressEntry): Promise<void> {
-    if (busy.value || entry.id === undefined) return
-    busy.value = true
-    try {
-      if (!(await AlertService.confirm('是否确认删除地址？'))) return
-      await mallOrderService.delAddress(entry.id)
-      list.value = list.value.filter((shown) => shown !== entry)
-      // The settlement must not go on sending an address that is gone.
-      if (sameAddress(chosen(), entry)) store.changeAddress(null)
-      AlertService.showToast('删除成功')
-    } catch {
-      // refused: the list stays as it was
-    } finally {
-      busy.value = false
-    }
+    const id = entry.id
+    if (id === undefined) return
+    await guard.submit(async () => {
+      try {
+        if (!(await AlertService.confirm('是否确认删除地址？'))) return
+        await mallOrderService.delAddress(id)
+        list.value = list.value.filter((shown) => shown !== entry)
+        // The settlement must not go on sending an address that is gone.
+        if (sameAddress(chosen(), entry)) store.changeAddress(null)
+        AlertService.showToast('删除成功')
+      } catch {
+        // refused: the list stays as it was
+      }
+    })
   }
 
   const edit = (entry: AddressEntry) => void NavigationService.push('mall-deliver-address-modify', { id: entry.id })

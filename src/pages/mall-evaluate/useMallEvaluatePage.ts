@@ -1,6 +1,7 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { AlertService, Assert, EventBus, NavigationService } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { mallOrderService, OrderEvent, type EvaluationPayload } from '@/api/mallOrderService'
 import type { Id, OrderItem, PicUrl } from '@/api/types'
 
@@ -12,7 +13,6 @@ export function useMallEvaluatePage() {
   let orderId: Id = ''
   let orderDetailId: number | null = null
   const order = reactive<{ id: Id; orderDetailList: EvaluatedLine[] }>({ id: '', orderDetailList: [] })
-  const submitting = ref(false)
 
   async function getOrderDetail(): Promise<void> {
     try {
@@ -30,15 +30,14 @@ export function useMallEvaluatePage() {
 
   // Lines go one after the other; a line the server accepted leaves the page at once, so
   // a second "提交" after a failure sends only the lines still waiting.
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  // held once every line is in: the page is on its way back
+  const { submit, submitting } = useSubmit(async (): Promise<boolean> => {
     try {
       // spaces count as a text
       Assert.isTrue(order.orderDetailList.every((line) => line.content !== ''), '请完善评价内容')
     } catch {
-      return
+      return false
     }
-    submitting.value = true
     AlertService.showLoading('提交中...')
     for (const line of [...order.orderDetailList]) {
       try {
@@ -52,8 +51,7 @@ export function useMallEvaluatePage() {
       } catch {
         AlertService.hideLoading()
         AlertService.showToast('评价出错')
-        submitting.value = false
-        return
+        return false
       }
       const payload: EvaluationPayload = { orderId, orderDetailId: line.id }
       EventBus.emit(OrderEvent.evaluation, payload)
@@ -63,7 +61,8 @@ export function useMallEvaluatePage() {
     AlertService.hideLoading()
     AlertService.showToast('评价成功')
     void NavigationService.pop(1, BACK_DELAY_MS)
-  }
+    return true
+  }, { holdAfter: (done) => done })
 
   onLoad((query) => {
     orderId = Number(query.orderId)

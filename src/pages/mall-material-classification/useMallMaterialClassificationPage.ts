@@ -1,4 +1,4 @@
-import { getCurrentInstance } from 'vue'
+import { getCurrentInstance, markRaw } from 'vue'
 import { CmsPageId } from '@/api/cmsPageId'
 import { AlertService, EventBus, useCentralStore } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
@@ -44,5 +44,6 @@ export function useMallMaterialClassificationPage() {
     app?.sendClick?.(MATERIAL_PAGE_NAME, { title })
   })
 
-  return { catalogue, drawer, changeTypeCom, onRefresh }
+  // the catalogue's own components take it as it is, refs and all
+  return { catalogue: markRaw(catalogue), drawer, changeTypeCom, onRefresh }
 }

@@ -220,7 +220,7 @@ describe('the buying area', () => {
   })
 
   it('asks for the product again when the activity ends, once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     try {
       const ending = product({ activity: { activityType: 2, timeCountdownMs: 1500 }, activityPrice: { flashPrice: 228 } })
       const { backend } = await openProduct(undefined, { routes: { 'mall/product/detail': ending } })

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { AlertService, NativeService, NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad, onPageScroll, onShow, onUnload } from '@/platform'
 import { getCmsAbout } from '@/api/cmsApi'
@@ -51,7 +51,7 @@ export function useMallProductDetailPage() {
   const afterDesc = reactive<CmsArticle>({ title: '', content: '' })
   const field = reactive({ fieldName: '', fieldContent: '' })
   const isFixed = ref(false)
-  const sheets = { specifications: shallowRef<Displayable | null>(null), share: shallowRef<Displayable | null>(null) }
+  const sheets = { specifications: useTemplateRef<Displayable>('specifications'), share: useTemplateRef<Displayable>('share') }
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   const showEvaluation = computed(() => Number.isFinite(productId.value) && productId.value !== 0)
@@ -165,7 +165,6 @@ export function useMallProductDetailPage() {
     store,
     state: { product, shop, specification, shareData, userInfo, productId, fromUid, fromType, isSelect, platformSecurity, afterDesc, field, isFixed },
     view: { showEvaluation, canOrder },
-    sheets,
     actions: { getProductDetail, showSkuBox, showBox, showField, openShare, serviceTel, toCart, returnJudge, onActivityEnd },
   }
 }

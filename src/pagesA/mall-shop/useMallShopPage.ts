@@ -5,6 +5,7 @@ import { shopService } from '@/api/shopService'
 import type { Id, ProductCard, Shop } from '@/api/types'
 import { AlertService, NativeService, NavigationService, isPresent, usePagedList, type PagedWhere } from '@/core/CoreServices'
 import { onLoad, onPageScroll, pageScrollTo } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import type { ScreenboxChange } from '@/components/KaScreenbox.vue'
 import { splitColumns } from '@/components/mall/columns'
 import { useCategoryLevels } from '@/components/mall/useCategoryLevels'
@@ -25,7 +26,17 @@ interface ShopProductQuery extends PagedWhere {
 
 function useShopFollow(shop: Shop, shopId: () => Id) {
   const isCollect = ref(false)
-  let sending = false
+  // a second tap while the first is under way would count the follower twice
+  const toggle = useSubmit(async () => {
+    try {
+      const res = await mallUserService.collect({ collectType: MallCollectType.SHOP, shopId: shopId() })
+      if (res.msg) AlertService.showToast(res.msg)
+      isCollect.value = !isCollect.value
+      shop.collectCount = Number(shop.collectCount ?? 0) + (isCollect.value ? 1 : -1)
+    } catch {
+      // refused: the request client has shown why; nothing changes
+    }
+  })
 
   function checkCollect(): void {
     if (!NavigationService.isLogged()) return
@@ -42,19 +53,7 @@ function useShopFollow(shop: Shop, shopId: () => Id) {
       void NavigationService.askPushLogin()
       return
     }
-    // a second tap while the first is under way would count the follower twice
-    if (sending) return
-    sending = true
-    try {
-      const res = await mallUserService.collect({ collectType: MallCollectType.SHOP, shopId: shopId() })
-      if (res.msg) AlertService.showToast(res.msg)
-      isCollect.value = !isCollect.value
-      shop.collectCount = Number(shop.collectCount ?? 0) + (isCollect.value ? 1 : -1)
-    } catch {
-      // refused: the request client has shown why; nothing changes
-    } finally {
-      sending = false
-    }
+    await toggle.submit()
   }
 
   return { isCollect, checkCollect, collect }
@@ -79,11 +78,7 @@ export function useMallShopPage() {
   const levels = useCategoryLevels({ chip: () => products.resetList(), none: () => products.clear() })
   const categories = {
     ...levels,
-    // a shop without categories has nothing to list: its list is settled empty
-    getFirstType: async (shopId: Id) => {
-      await levels.loadFirst({ shopId })
-      if (levels.typeList.value.length === 0) products.clear()
-    },
+    getFirstType: (shopId: Id) => levels.loadFirst({ shopId }),
     getSecondType: levels.pickFirst,
     getProdcut: levels.pickSecond,
   }

@@ -124,7 +124,7 @@ export function useBrandedProducts(options: BrandedProductsOptions) {
     choice,
     failures,
     list: paged.list,
-    isLoading: paged.isLoading,
+    state: paged.state,
     isLastPage: paged.isLastPage,
     restart,
     nextPage,

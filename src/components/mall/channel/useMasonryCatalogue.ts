@@ -64,7 +64,9 @@ export function useMasonryCatalogue(options: Omit<BrandedProductsOptions, 'drawe
       return
     }
     typeList.value = tree
+    // an empty tree has nothing to list: the list is settled empty
     if (tree.length) await changeCategory(0)
+    else products.dropChip()
   }
 
   return { ...products, typeList, firstTypeId, secondLevelList, load, changeCategory, changeSecondCategory, screen }

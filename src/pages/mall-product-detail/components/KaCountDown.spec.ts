@@ -34,7 +34,7 @@ describe('KaCountDown', () => {
 
   it('counts down by the second and ends once after the tick that leaves less than a second', async () => {
     const wrapper = mount(KaCountDown, { props: { ms: 2 * S + 500 } })
-    vi.advanceTimersByTime(S)
+    vi.advanceTimersByTime(S + FRAME)
     await nextTick()
     expect(boxes(wrapper)).toEqual(['00', '00', '01'])
     expect(wrapper.emitted('onEnd')).toBeUndefined()
