@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, useTemplateRef } from 'vue'
 import * as schoolApi from '@/api/schoolApi'
 import type { SchoolType, SchoolVideo } from '@/api/types'
 import { NavigationService, useCentralStore, usePagedList, settings } from '@/core/CoreServices'
@@ -33,7 +33,7 @@ export function useTabsCollege() {
     miniType: 0,
   })
   const config = { navigationBarTitleText: '标题', navigationStyle: 'custom' as const }
-  const shareSheet = ref<ShareSheet | null>(null)
+  const shareSheet = useTemplateRef<ShareSheet>('shareSheet')
 
   const restart = () => videos.resetList()
 
