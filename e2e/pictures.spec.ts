@@ -21,11 +21,11 @@ describe('pictures', () => {
     app.page.on('console', (message) => {
       if (message.type() === 'error') failures.push(message.text())
     })
-    await expect.poll(() => app.page.locator('.product-type__pic').count()).toBe(10)
+    await expect.poll(() => app.page.locator('.product-type__pic').count()).toBe(11)
     const selector = '.base-tabs__icon, .product-type__pic'
     await app.page.waitForFunction((s) => [...document.querySelectorAll<HTMLImageElement>(s)].every((img) => img.complete), selector)
     const sizes = await app.page.$$eval(selector, (imgs) => (imgs as HTMLImageElement[]).map((img) => `${img.src.split('/').pop()} ${img.naturalWidth}`))
-    expect(sizes).toHaveLength(8 + 10)
+    expect(sizes).toHaveLength(8 + 11)
     for (const size of sizes) expect(size).not.toMatch(/ 0$/)
     expect(failures).toEqual([])
     await app.close()

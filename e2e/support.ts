@@ -1,9 +1,8 @@
 // What every journey needs: a phone-sized Chromium page on the demo build, a fresh mock
 // backend state, and a way to script the fake shell before the app starts.
 import { inject } from 'vitest'
-import { readFileSync } from 'node:fs'
-import forge from 'node-forge'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { signInAt } from './serviceSignIn'
 
 export const appUrl = inject('appUrl')
 export const mockUrl = inject('mockUrl')
@@ -124,22 +123,8 @@ export async function currentRoute(page: Page): Promise<string> {
 }
 
 /** Signs the seeded user in through the API, as the login page would, and answers what the app stores. */
-export async function signInViaApi(username = '13800138000', password = 'abc123'): Promise<{ token: string; uid: number }> {
-  const res = await fetch(`${mockUrl}rest/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ username, password: encryptForService(password) }),
-  })
-  const envelope = (await res.json()) as { code: number; msg: string; data: { token: string; uid: number } }
-  if (envelope.code !== 200) throw new Error(`sign-in failed: ${envelope.msg}`)
-  return envelope.data
-}
-
-function encryptForService(text: string): string {
-  const pem = /VITE_PASSWORD_PUBLIC_KEY=(.*)/.exec(readFileSync(new URL('../.env', import.meta.url), 'utf8'))?.[1] ?? ''
-  const body = pem.replace(/-----(BEGIN|END) PUBLIC KEY-----/g, '').replace(/\s+/g, '')
-  const wrapped = `-----BEGIN PUBLIC KEY-----\n${body.match(/.{1,64}/g)?.join('\n')}\n-----END PUBLIC KEY-----`
-  return forge.util.encode64(forge.pki.publicKeyFromPem(wrapped).encrypt(text, 'RSAES-PKCS1-V1_5'))
+export function signInViaApi(username = '13800138000', password = 'abc123'): Promise<{ token: string; uid: number }> {
+  return signInAt(mockUrl, username, password)
 }
 
 /** Opens the app signed in as the seeded user. */

@@ -51,6 +51,7 @@ describe('mock server', () => {
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-headers')).toContain('plateform')
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9')
+    expect(res.headers.get('access-control-max-age')).toBe('7200')
   })
 
   it('refuses a body that is not JSON', async () => {

@@ -195,7 +195,8 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
-  res.setHeader('Access-Control-Max-Age', '600')
+  // Chromium keeps a preflight two hours at most, and per address: each new path still asks once.
+  res.setHeader('Access-Control-Max-Age', '7200')
 }
 
 /** Resolves `rel` inside `root`, or null when it would leave it. */

@@ -31,8 +31,13 @@ interface Target {
   before?: string
 }
 
+// Fetched when the browser is idle after the first page is up, for the first move to another page.
+const PREFETCHED = /\/pageFiles-[^/]*\.js$/
+
 interface Figures {
   bytes: Record<Kind, Bytes>
+  /** Scripts fetched at idle once the first page is up, not counted in the first load. */
+  prefetched: Bytes
   /** Font files whose fetch started before the first contentful paint. */
   fontsBeforePaint: Bytes
   /** Scripts of a load inside the shell, where Capacitor is fetched by the start-up's native calls. */
@@ -45,6 +50,7 @@ interface Figures {
 
 interface Load {
   bytes: Record<Kind, Bytes>
+  prefetched: Bytes
   fontsBeforePaint: Bytes
   fcp: number
   drawn: number
@@ -142,12 +148,17 @@ async function load(browser: Browser, target: Target, options: LoadOptions = {})
     }
     const bytes = { js: empty(), css: empty(), font: empty() }
     const fontsBeforePaint = empty()
+    const prefetched = empty()
     for (const { kind, url, body } of await Promise.all(bodies)) {
+      if (kind === 'js' && PREFETCHED.test(new URL(url).pathname)) {
+        add(prefetched, body)
+        continue
+      }
       add(bytes[kind], body)
       const started = timing.fontStarts.find((font) => font.url === url)?.start
       if (kind === 'font' && started !== undefined && started < timing.fcp) add(fontsBeforePaint, body)
     }
-    return { bytes, fontsBeforePaint, fcp: timing.fcp, drawn: timing.drawn }
+    return { bytes, prefetched, fontsBeforePaint, fcp: timing.fcp, drawn: timing.drawn }
   } finally {
     await context.close()
   }
@@ -162,6 +173,7 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
   const first = fast[0]!
   return {
     bytes: first.bytes,
+    prefetched: first.prefetched,
     fontsBeforePaint: first.fontsBeforePaint,
     shellJs: shell.bytes.js,
     fcp: median(fast.map((l) => l.fcp)),
@@ -211,6 +223,7 @@ try {
     ['fonts in the whole first load', (f) => f.bytes.font.gzip, kb],
     ['first load gzip (JS + CSS + fonts before first paint)', firstLoad, kb],
     ['JS gzip inside the shell (with Capacitor)', (f) => f.shellJs.gzip, kb],
+    ['JS gzip fetched at idle after the first page (route directory)', (f) => f.prefetched.gzip, kb],
     [`first contentful paint (median of ${RUNS})`, (f) => f.fcp, ms],
     [`first contentful paint at ${CPU_SLOWDOWN}× CPU`, (f) => f.slowFcp, ms],
     ['home blocks drawn (floor: its button)', (f) => f.drawn, ms],

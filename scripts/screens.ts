@@ -91,6 +91,12 @@ export const SHOTS: Shot[] = [
   { name: 'owner-release-record-detail', path: 'pagesA/owner-release-record-detail/index?id=1' },
   { name: 'release-requirements', path: 'pagesA/release-requirements/index' },
   { name: 'user-post', path: 'pagesA/user-post/index' },
+  { name: 'index-residential-home', path: 'pagesB/index-residential-home/index' },
+  { name: 'index-residential-home-detail', path: 'pagesB/index-residential-home-detail/index?id=7' },
+  { name: 'index-floor-plan', path: 'pagesB/index-floor-plan/index?id=7' },
+  { name: 'index-similar-decoration-case', path: 'pagesB/index-similar-decoration-case/index' },
+  { name: 'index-decoration-quotation', path: 'pagesB/index-decoration-quotation/index?communityId=7' },
+  { name: 'index-decoration-quotation-sheet', path: `pagesB/index-decoration-quotation-sheet/index?quotationId=1&area=98&city=${q('南京市')}&cityId=904` },
 ]
 
 // Every page is drawn at the same moment, so countdowns and dates agree between two runs.

@@ -119,18 +119,21 @@ export default function (router: MockRouter) {
       .filter((c) => matches(c.name, q.name))
       .filter((c) => !text(q.cityId) || c.cityId === num(q.cityId))
       .filter((c) => !text(q.districtId) || c.districtId === num(q.districtId))
-    return paged(rows.map(({ designerUids: _d, ...c }) => c), q)
+    return paged(rows.map(({ designerUids: _d, roamingDesignerUids: _r, ...c }) => c), q)
   })
   router.get('mall/community/detail', (ctx) => {
     const c = ctx.db.communities.find((x) => x.id === idOf(ctx.query.id, '小区'))
     if (!c) notFound('小区')
-    const { designerUids, ...rest } = c
+    const { designerUids, roamingDesignerUids, ...rest } = c
+    const roaming = (roamingDesignerUids as number[] | undefined) ?? []
     const designerList = (designerUids as number[])
       .map((uid) => ctx.db.providers.find((p) => p.uid === uid))
       .filter((p) => !!p)
       .map((p) => {
         const v = providerView(ctx.db, p, ctx.user)
-        return { uid: v.uid, avatar: v.avatar, nickname: v.nickname, cityName: v.cityName, fansCount: v.fansCount, caseCount: v.caseCount }
+        const card = { uid: v.uid, avatar: v.avatar, nickname: v.nickname, cityName: v.cityName, fansCount: v.fansCount, caseCount: v.caseCount }
+        if (roaming.includes(Number(v.uid))) delete (card as { cityName?: unknown }).cityName
+        return card
       })
     return { ...rest, designerList }
   })

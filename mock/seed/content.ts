@@ -72,6 +72,7 @@ export function seedContent(origin: string) {
     ['整屋定制', 'custom-made'],
     ['装修报价', '/pagesB/index-decoration-quotation/index'],
     ['装修服务', '/pagesA/decoration-services/index'],
+    ['小区列表', '/pagesB/index-residential-home/index'],
   ]
   const icons = iconDefs.map(([title, link], i) => ({ id: i + 1, pic: seedPic(origin, 'icon', i + 1), title, link }))
 
@@ -129,7 +130,10 @@ export function seedContent(origin: string) {
     keywords,
     pageClicks: new Map<number, number>(),
     wisdomSpaces,
-    quotations: [] as MockDb['quotations'],
+    // the seeded owner's earlier quotation for a home in 金陵世纪花园
+    quotations: [
+      { id: 1, uid: 1001, provinceId: 12, provinceName: '江苏省', cityId: 904, cityName: '南京市', districtId: 3370, districtName: '玄武区', area: 98, name: '林女士', phone: '13800138000', communityId: '7', createTime: '2026-12-20 10:00:00' },
+    ] as MockDb['quotations'],
     budgetRecords: [] as MockDb['budgetRecords'],
     schoolTypes,
     schoolVideos,

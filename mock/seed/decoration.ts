@@ -44,7 +44,8 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
       vrLink: i % 5 === 0 ? `https://vr.example.com/case/${101 + i}` : '',
       voice: '',
       cityId: owner.cityId,
-      communityId: (i % 6) + 1,
+      // the Nanjing designers' first twelve cases are in one community, more than a page of them
+      communityId: i < 12 && owner.cityId === 904 ? 7 : (i % 6) + 1,
       createTime: `2026-${String(6 + (i % 6)).padStart(2, '0')}-${String(3 + i).padStart(2, '0')} 10:00:00`,
       likeBase: 20 + i * 3,
       collectBase: 10 + i * 2,

@@ -227,8 +227,17 @@ export function seedMall(origin: string, regions: Region[]) {
     }
   })
 
-  const communityNames = ['翠屏城', '万科金色家园', '龙湖春江郦城', '保利紫晶山', '仁恒江湾城', '融创玉兰公馆']
-  const communityDistricts = [3380, 3376, 3372, 3378, 3372, 3370]
+  const communityNames = [
+    '翠屏城', '万科金色家园', '龙湖春江郦城', '保利紫晶山', '仁恒江湾城', '融创玉兰公馆',
+    '金陵世纪花园', '金陵御湖苑', '颐和公馆', '河西万达华府', '金鸡湖壹号', '仙林翠谷',
+  ]
+  const communityDistricts = [3380, 3376, 3372, 3378, 3372, 3370, 3370, 3371, 3376, 3372, 3393, 3378]
+  const communityAddresses = [
+    '双龙大道1188号', '中山北路519号', '江东中路369号', '仙林大道8号', '江山大街2号', '龙蟠中路58号',
+    '中华路288号', '北京东路66号', '江苏路12号', '江东中路98号', '星湖街328号', '学海路1号',
+  ]
+  // 金陵世纪花园 has six plans and most of the cases; 仙林翠谷 has no plans yet
+  const planAreas = (id: number): number[] => (id === 7 ? [68, 89, 110, 128, 143, 168] : id === 12 ? [] : id > 6 ? [95, 120] : [89, 110, 128])
   const communities: MockDb['communities'] = communityNames.map((name, i) => {
     const region = regionOf(regions, communityDistricts[i]!)
     return {
@@ -236,17 +245,19 @@ export function seedMall(origin: string, regions: Region[]) {
       name,
       pic: seedPic(origin, 'community', i + 1),
       topPic: seedPic(origin, 'banner', (i % 12) + 1),
-      starRate: 4 + (i % 2) * 0.5,
-      openTime: `20${12 + i}-0${1 + (i % 9)}`,
+      starRate: i < 6 ? 4 + (i % 2) * 0.5 : [5, 4, 3, 0, 5, 4][i - 6],
+      openTime: i < 6 ? `20${12 + i}-0${1 + (i % 9)}` : `20${14 + i}-${String(3 + i).padStart(2, '0')}`,
       ...region,
-      detailAddress: ['双龙大道1188号', '中山北路519号', '江东中路369号', '仙林大道8号', '江山大街2号', '龙蟠中路58号'][i],
-      houseType: '两室、三室、四室',
-      designerUids: [2001 + (i % 8), 2001 + ((i + 3) % 8)],
+      detailAddress: communityAddresses[i],
+      houseType: i < 6 ? '两室、三室、四室' : ['三室、四室', '两室、三室', '四室、别墅', '一室、两室', '三室、四室', '两室、三室'][i - 6],
+      designerUids: i < 6 ? [2001 + (i % 8), 2001 + ((i + 3) % 8)] : [2001 + (i % 8), 2001 + ((i + 2) % 8), 2001 + ((i + 5) % 8)],
+      // designers recommended across cities, whose card shows no city
+      roamingDesignerUids: i === 6 ? [2001 + ((i + 2) % 8)] : [],
     }
   })
-  const floorPlans: MockDb['floorPlans'] = communities.flatMap((c, i) =>
-    [89, 110, 128].map((area, k) => ({ id: i * 3 + k + 1, communityId: c.id, pic: seedPic(origin, 'plan', ((i + k) % 6) + 1), area })),
-  )
+  const floorPlans: MockDb['floorPlans'] = communities
+    .flatMap((c, i) => planAreas(i + 1).map((area, k) => ({ communityId: c.id, pic: seedPic(origin, 'plan', ((i + k) % 6) + 1), area })))
+    .map((plan, n) => ({ id: n + 1, ...plan }))
 
   const customCases: MockDb['customCases'] = Array.from({ length: 12 }, (_, i) => ({
     caseId: 901 + i,

@@ -40,6 +40,7 @@ const SHORTCUTS: Array<[string, string]> = [
   ['house', '#1f6bff'],
   ['calculator', '#ff7a1a'],
   ['hammer', '#13a8a8'],
+  ['building-2', '#19be6b'],
 ]
 
 const ROOMS = ['sofa', 'bed-double', 'cooking-pot', 'bath', 'lamp-floor', 'armchair', 'house', 'tv']

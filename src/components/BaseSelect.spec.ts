@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import BaseSelect from './BaseSelect.vue'
@@ -27,7 +27,7 @@ describe('BaseSelect', () => {
       attachTo: document.body,
     })
     await wrapper.find('.tap').trigger('click')
-    expect(document.body.textContent).toContain('三室')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('三室'))
     confirmIndex(wrapper, 2)
     expect(log).toEqual([
       ['input', 3],
@@ -43,7 +43,7 @@ describe('BaseSelect', () => {
     ]
     const wrapper = mount(BaseSelect, { props: { options, dataKey: 'id', textKey: 'name' }, attachTo: document.body })
     await wrapper.trigger('click')
-    expect(document.body.textContent).toContain('北欧')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('北欧'))
     confirmIndex(wrapper, 1)
     expect(wrapper.emitted('input')).toEqual([['b']])
     wrapper.unmount()

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { DatePicker, TimePicker } from 'vant'
 import BaseSelectDate, { DEFAULT_END, DEFAULT_START, formatLocalDate } from './BaseSelectDate.vue'
 
-// The picker is drawn once the page's tap area opens it.
+// The picker is fetched and drawn once the page's tap area opens it.
 async function opened(props: Record<string, unknown> = {}) {
   const wrapper = mount(BaseSelectDate, { props, attachTo: document.body })
   await wrapper.trigger('click')
+  await vi.waitFor(() => expect(wrapper.findComponent(props.mode === 'time' ? TimePicker : DatePicker).exists()).toBe(true))
   return wrapper
 }
 

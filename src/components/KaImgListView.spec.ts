@@ -43,7 +43,8 @@ describe('KaImgListView', () => {
     await wrapper.findAll('.ka-img-list-view__cell')[0]?.trigger('click')
     await flushPromises()
     expect(preview).toHaveBeenCalledWith([{ url: 'https://x/1.png' }], 0)
-    expect(document.body.querySelector('.van-image-preview')).not.toBeNull()
+    // the page's viewer is fetched on its first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview')).not.toBeNull())
     wrapper.unmount()
   })
 })

@@ -5,7 +5,7 @@ import * as ui from '@/platform/ui'
 import KaPopularBox from './KaPopularBox.vue'
 
 function screen(width: number) {
-  vi.spyOn(ui, 'getSystemInfoSync').mockReturnValue({ screenWidth: width, screenHeight: 800, windowWidth: width, windowHeight: 800, pixelRatio: 2 })
+  vi.spyOn(ui, 'getScreenWidth').mockReturnValue(width)
 }
 
 const products = [

@@ -8,13 +8,7 @@ import KaProductItem from './KaProductItem.vue'
 const product = { productId: 12, productPic: 'https://x/p.png', productName: '实木地板', price: 199, originalPrice: 299, isPlaceOrder: 1 }
 
 function screen(width: number) {
-  vi.spyOn(ui, 'getSystemInfoSync').mockReturnValue({
-    screenWidth: width,
-    screenHeight: 800,
-    windowWidth: width,
-    windowHeight: 800,
-    pixelRatio: 2,
-  })
+  vi.spyOn(ui, 'getScreenWidth').mockReturnValue(width)
 }
 
 beforeEach(() => screen(375))

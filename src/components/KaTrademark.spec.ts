@@ -12,7 +12,7 @@ const BRANDS = [
 
 describe('KaTrademark', () => {
   it('on a 375 px screen draws 80 px tiles with pictures 40 px high and 60 px wide', () => {
-    vi.spyOn(ui, 'getSystemInfoSync').mockReturnValue({ screenWidth: 375, screenHeight: 800, windowWidth: 375, windowHeight: 800, pixelRatio: 2 })
+    vi.spyOn(ui, 'getScreenWidth').mockReturnValue(375)
     const wrapper = mount(KaTrademark, { props: { dataList: BRANDS } })
     const tile = wrapper.find('.ka-trademark__tile').element as HTMLElement
     const pic = wrapper.find('.ka-trademark__pic').element as HTMLElement

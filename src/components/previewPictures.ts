@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { Logger, NativeService } from '@/core/CoreServices'
 import type { PictureEntry } from '@/native/types'
 
@@ -11,6 +9,8 @@ export async function previewPictures(pictures: PictureEntry[], index = 0): Prom
   } catch (error) {
     // outside the shell the viewer plugin is missing
     Logger.info('[preview] native viewer unavailable', error)
+    // Vant's viewer is fetched on its first use only.
+    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
     showImagePreview({ images: pictures.map((picture) => picture.url), startPosition: index })
   }
 }

@@ -1,4 +1,7 @@
 import DOMPurify from 'dompurify'
+import { isSafeUrl } from './safeUrl'
+
+export { isSafeUrl }
 
 // Formatting, lists, tables, pictures and links; nothing that runs, styles or frames.
 const ALLOWED_TAGS = [
@@ -18,18 +21,6 @@ const DROPPED_WITH_CONTENT = new Set([
 ])
 
 const MAX_DEPTH = 200
-
-/** True for an absolute http: or https: address, the only kind a picture or link may name. */
-export function isSafeUrl(value: string): boolean {
-  const text = value.trim()
-  if (!/^https?:\/\//i.test(text)) return false
-  try {
-    const { protocol } = new URL(text)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 type Purifier = ReturnType<typeof DOMPurify>
 

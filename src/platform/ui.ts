@@ -144,6 +144,11 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** The screen's width in CSS pixels, for sizes figured in script; reading it lays nothing out. */
+export function getScreenWidth(): number {
+  return window.screen.width
+}
+
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve(getSystemInfoSync())
 }

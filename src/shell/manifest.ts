@@ -179,6 +179,14 @@ function pageDirectory(file: string): Promise<PageFiles> {
   return file in homeFiles ? Promise.resolve(homeFiles) : import('./pageFiles').then((module) => module.pageFiles)
 }
 
+/**
+ * Fetches the directory ahead of the first move to another page, which then does not wait
+ * for it. A failure is left to that move, which asks again.
+ */
+export function prefetchPageDirectory(): void {
+  pageDirectory('').catch(() => undefined)
+}
+
 const orderGroupFiles = import.meta.glob([
   '../api/mallOrderService.ts',
   '../api/orderTables.ts',

@@ -39,6 +39,7 @@ vi.mock('./nativeListeners', () => ({ installNativeListeners: shell.installNativ
 
 const pages = vi.hoisted(() => ({
   thrown: new Error('tap failed'),
+  prefetchPageDirectory: vi.fn(),
 }))
 vi.mock('./manifest', async () => {
   const { defineComponent: define, h: render } = await import('vue')
@@ -53,6 +54,7 @@ vi.mock('./manifest', async () => {
   })
   return {
     HOME_PAGE: 'pages/main/index',
+    prefetchPageDirectory: pages.prefetchPageDirectory,
     routeTable: [{ path: 'pages/main/index', config: { navigationStyle: 'custom' }, load: async () => ({ default: MainPage }) }],
   }
 })
@@ -130,6 +132,24 @@ describe('app start', () => {
     await nextTick()
     expect(error).toHaveBeenCalledWith('[vue error]', pages.thrown, 'MainPage', expect.any(String))
     expect(document.querySelector('.app-root .main-page')).not.toBeNull()
+  })
+
+  it('fetches the route directory only once the main page shows and the browser is idle', async () => {
+    pages.prefetchPageDirectory.mockClear()
+    let idle: () => void = () => {}
+    const requestIdle = vi.fn((call: () => void) => ((idle = call), 1))
+    vi.stubGlobal('requestIdleCallback', requestIdle)
+    try {
+      start()
+      expect(pages.prefetchPageDirectory).not.toHaveBeenCalled()
+      await vi.waitFor(() => expect(requestIdle).toHaveBeenCalledTimes(1), { timeout: 5000 })
+      expect(document.querySelector('.main-page')).not.toBeNull()
+      expect(pages.prefetchPageDirectory).not.toHaveBeenCalled()
+      idle()
+      expect(pages.prefetchPageDirectory).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('only logs framework warnings', () => {

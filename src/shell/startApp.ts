@@ -3,13 +3,20 @@ import { pinia, useCentralStore } from '@/core/store'
 import { NavigationService } from '@/core/NavigationService'
 import { shareConfig } from '@/core/constants'
 import { NativeService } from '@/native'
-import { createPageStack } from '@/platform/pageStack'
+import { createPageStack, type PageStack } from '@/platform/pageStack'
 import { registerGlobalComponents } from '@/components/globalComponents'
 import AppRoot from './AppRoot.vue'
 import { installAppMembers } from './appMembers'
 import { installNativeListeners } from './nativeListeners'
-import { HOME_PAGE, routeTable } from './manifest'
+import { HOME_PAGE, prefetchPageDirectory, routeTable } from './manifest'
 import { Logger } from '@/core/Logger'
+
+declare global {
+  interface Window {
+    /** Test and demo builds only: the page stack, for a bench to open pages as a tap does. */
+    __STUVARO_PAGES__?: PageStack
+  }
+}
 
 function log(kind: 'error' | 'warning', message: unknown, instance: unknown, info: string): void {
   const name = (instance as { $options?: { name?: string } } | null)?.$options?.name ?? 'anonymous'
@@ -49,7 +56,11 @@ export function startApp(target: string | Element = '#app'): App {
     installNativeListeners()
   })
 
-  app.use(createPageStack({ pages: routeTable, home: HOME_PAGE }))
+  const pages = createPageStack({ pages: routeTable, home: HOME_PAGE })
+  if (__FAKE_BRIDGE__) window.__STUVARO_PAGES__ = pages
+  app.use(pages)
   app.mount(target)
+  // Once the first page is up and the browser has nothing else to do (Safari has no idle callback).
+  void pages.isReady().then(() => (window.requestIdleCallback ?? setTimeout)(prefetchPageDirectory))
   return app
 }

@@ -1,5 +1,5 @@
 // Unit tests run against a fresh fake shell (a plain browser unless a test scripts
-// otherwise) and empty storage. The action sheet and the native operations, which the app
+// otherwise) and empty storage. The action sheet, the native operations, the rich texts' sanitiser and the lazy widgets, which the app
 // fetches on first use, are fetched up front (after the test file's mocks are in place), so that
 // a test sees them as soon as the app asks for them.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
@@ -8,6 +8,8 @@ import '@/core/Logger'
 import { setBridge } from '@/native/bridge'
 import { createFakeBridge, type FakeBridge } from '@/native/fakeBridge'
 import { prepareActionSheet } from '@/platform/actionSheet'
+import { loadSanitizer } from '@/components/sanitizerLoader'
+import { loadLazyWidgets } from '@/components/lazyWidget'
 import { settlePendingTimers, trackTimers } from './timers'
 
 // Pages mounted on their own register their hooks with the kit, which fires them as the page
@@ -32,7 +34,7 @@ enableAutoUnmount(afterEach)
 trackTimers()
 afterAll(settlePendingTimers)
 
-beforeAll(() => Promise.all([prepareActionSheet(), import('@/native/NativeOperations')]))
+beforeAll(() => Promise.all([prepareActionSheet(), import('@/native/NativeOperations'), loadSanitizer(), loadLazyWidgets()]))
 
 // Imported here, after the spec's own mocks are in place: the page framework it reaches for
 // may be one of them.

@@ -89,18 +89,35 @@ export type BatchPurchase = {
   batchVarietyList?: { variety: string; amount: string }[]
 }
 
+/** A residential community: one record for the list entries and the detail answer. */
 export type Community = {
   id: Id
   name?: string
+  /** The list entry's picture. */
   pic?: string
+  /** The banner of the detail and floor-plan pages. */
+  topPic?: string
+  starRate?: number
+  /** Delivery time of the homes, shown as it arrives. */
+  openTime?: string
+  cityId?: Id
+  cityName?: string
+  districtId?: Id
+  districtName?: string
+  detailAddress?: string
   address?: string
+  /** The community's house types, one text. */
+  houseType?: string
+  /** In the detail answer only. */
   designerList?: Designer[]
   [key: string]: unknown
 }
 
 export type FloorPlan = {
-  id: Id
+  id?: Id
   title?: string
   pic?: string
+  /** Floor area in square metres. */
+  area?: number | string
   [key: string]: unknown
 }

@@ -61,16 +61,33 @@ export type DoorToDoorService = RegionFields & {
   [key: string]: unknown
 }
 
+/** The body of a free quotation; every field goes out, the community null without one. */
 export type QuotationRequest = RegionFields & {
   area?: string | number
   name?: string
   phone?: string
-  communityId?: Id
+  communityId?: Id | null
 }
 
+/** A cost in yuan, as a number or a numeric text. */
+export type QuotationCost = number | string | null
+
+/** A stored quotation: the total, material, labour and other costs of each of the three grades. */
 export type QuotationDetail = {
   id?: Id
   area?: string | number
   totalPrice?: number | string
+  simpleTotalCost?: QuotationCost
+  simpleMaterialCost?: QuotationCost
+  simpleLaborCost?: QuotationCost
+  simpleOtherCost?: QuotationCost
+  hardcoverTotalCost?: QuotationCost
+  hardcoverMaterialCost?: QuotationCost
+  hardcoverLaborCost?: QuotationCost
+  hardcoverOtherCost?: QuotationCost
+  luxuryTotalCost?: QuotationCost
+  luxuryMaterialCost?: QuotationCost
+  luxuryLaborCost?: QuotationCost
+  luxuryOtherCost?: QuotationCost
   [key: string]: unknown
 }

@@ -215,6 +215,7 @@ export type Designer = {
   diaryCount?: number
   pics?: PicUrl[]
   designQuotation?: string
+  cityName?: string
   styleList?: { title: string }[]
   isAttention?: Flag
   isCollect?: Flag
