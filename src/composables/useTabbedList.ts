@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
 import type { ListQuery } from '@/api/decorationApi'
 import { onLoad, pageScrollTo } from '@/platform'
-import { usePullDownReload } from './usePullDownReload'
+import { usePullDownReload } from '@/core/CoreServices'
 
 export type { ListQuery }
 

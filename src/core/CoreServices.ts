@@ -16,6 +16,7 @@ export { Session, signIn, signOut, SignInOrder, tokenOf, TOKEN_MISSING, type Sig
 export { useCentralStore, pinia } from './store'
 export { useNavigation } from './useNavigation'
 export { usePagedList, type ListEnd, type ListState } from './usePagedList'
+export { PULL_DOWN_STOP_MS, usePullDownReload } from './usePullDownReload'
 export { isPresent, sameCode } from './values'
 export { firstProblem, type FormCheck } from './formCheck'
 export { isPlainNumber, isDigits, digitsOf } from './numberText'

@@ -2,7 +2,7 @@ import { reactive, ref, watch, type Ref, useTemplateRef } from 'vue'
 import { onLoad, onPageScroll, onReachBottom, onShow } from '@/platform'
 import { EventBus, useCentralStore } from '@/core/CoreServices'
 import { isAgreementShell } from '@/composables/location'
-import { usePullDownReload } from '@/composables/usePullDownReload'
+import { usePullDownReload } from '@/core/CoreServices'
 import { MainTab, type TabHandle } from './mainTabs'
 
 /** Page id reported when the cart becomes visible. */

@@ -1,6 +1,6 @@
 import { AlertService, AppConfig, NavigationService, usePagedList } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
-import { usePullDownReload } from '@/composables/usePullDownReload'
+import { usePullDownReload } from '@/core/CoreServices'
 import { delMessage, getMessageList } from '@/api/userApi'
 import type { MessageItem } from '@/api/types'
 

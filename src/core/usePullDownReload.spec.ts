@@ -7,8 +7,8 @@ import { PULL_DOWN_STOP_MS, usePullDownReload } from './usePullDownReload'
 
 let stopPullDownRefresh: MockInstance<typeof platform.stopPullDownRefresh>
 
-function mountReloading(reload: () => unknown) {
-  return mount(defineComponent({ setup: () => (usePullDownReload(reload), () => h('div')) }))
+function mountReloading(reload: () => unknown, active?: () => boolean) {
+  return mount(defineComponent({ setup: () => (usePullDownReload(reload, active), () => h('div')) }))
 }
 
 beforeEach(() => {
@@ -42,5 +42,21 @@ describe('usePullDownReload', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(PULL_DOWN_STOP_MS)
     expect(stopPullDownRefresh).not.toHaveBeenCalled()
+  })
+
+  it('leaves a pull to the active list while its own list is hidden, and takes it again once shown', async () => {
+    const reload = vi.fn()
+    let shown = false
+    mountReloading(reload, () => shown)
+    await pageHooks.fire('pullDownRefresh')
+    vi.advanceTimersByTime(PULL_DOWN_STOP_MS)
+    expect(reload).not.toHaveBeenCalled()
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+
+    shown = true
+    await pageHooks.fire('pullDownRefresh')
+    vi.advanceTimersByTime(PULL_DOWN_STOP_MS)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
   })
 })
