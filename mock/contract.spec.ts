@@ -601,6 +601,28 @@ describe('follows, collections and likes', () => {
     expect(await call('POST', 'decoration/attentionOperate', { body })).toMatchObject({ code: expect.any(Number), msg })
   })
 
+  it('a collected post counts its collectors, not its author\'s followers', async () => {
+    const post = () => call('GET', 'decoration/circlePoseDetail', { query: { id: 301 } }).then(ok)
+    const before = await post()
+    ok(await call('POST', 'decoration/attentionOperate', { body: { type: 2, objectId: before.uid } }))
+    expect((await post()).attentionCount).toBe(before.attentionCount)
+    const was = before.isCollect as number
+    expect((await call('POST', 'decoration/collectOperate', { body: { type: 5, objectId: '301' } })).msg).toBe(was ? '取消收藏成功' : '收藏成功')
+    expect(await post()).toMatchObject({ isCollect: was ? 0 : 1, attentionCount: (before.attentionCount as number) + (was ? -1 : 1) })
+  })
+
+  it("pages the popular company post's 25 comments as 10, 10 and 5", async () => {
+    const posts = ok(await call('GET', 'decoration/companyDetailCirclePostList', { query: { id: 3001, pageNum: 1, pageSize: 10 } }))
+    const first = (posts.list as Array<{ id: number; countComment: number }>)[0]!
+    const pages = []
+    for (const pageNum of [1, 2, 3]) {
+      const page = ok(await call('GET', 'circle/getCommentList', { query: { circleId: first.id, pageNum, pageSize: 10, type: 0 } }))
+      pages.push([(page.list as unknown[]).length, page.isLastPage])
+    }
+    expect(pages).toEqual([[10, false], [10, false], [5, true]])
+    expect(first.countComment).toBeGreaterThanOrEqual(25)
+  })
+
   it('a collected case is listed first until it is removed', async () => {
     ok(await call('POST', 'decoration/collectOperate', { body: { type: 4, objectId: '110' } }))
     const list = ok(await call('GET', 'decoration/myCollectCaseList', { query: { pageNum: 1, pageSize: 10, collectType: '' } }))

@@ -59,6 +59,17 @@ describe('mock server', () => {
     expect((await res.json()).code).toBe(400)
   })
 
+  it.each([
+    ['video/case-101.mp4', 200, 'video/mp4'],
+    ['video/case-999.mp4', 200, 'video/mp4'],
+    ['video/shop-1.mp4', 404, 'application/json; charset=utf-8'],
+    ['video/case-101.mp4.png', 404, 'application/json; charset=utf-8'],
+  ])('answers %s with %i (%s)', async (rel, status, type) => {
+    const res = await fetch(`${server.url}rest/profile/${rel}`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type])
+    if (status === 200) expect(Buffer.from(await res.arrayBuffer()).subarray(4, 8).toString('latin1')).toBe('ftyp')
+  })
+
   it('never serves files outside its picture folder', async () => {
     const res = await fetch(`${server.url}rest/profile/..%2F..%2Fpackage.json`)
     expect(res.status).toBe(404)

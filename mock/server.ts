@@ -50,6 +50,9 @@ interface Route {
 const API_PREFIX = '/rest/api/'
 const PROFILE_PREFIX = '/rest/profile/'
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'public')
+/** A two-second test pattern (VP9 in MP4) that every seeded case video plays. */
+const CASE_CLIP = join(dirname(fileURLToPath(import.meta.url)), 'media', 'case-clip.mp4')
+const CASE_VIDEO = /^video\/case-\d+\.mp4$/
 const MAX_BODY = 20 * 1024 * 1024
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -317,7 +320,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       res.end(stored.data)
       return
     }
-    if (!(await serveFile(res, inside(PUBLIC_DIR, rel)))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
+    const fallback = CASE_VIDEO.test(rel) ? CASE_CLIP : undefined
+    if (!(await serveFile(res, inside(PUBLIC_DIR, rel), fallback))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
   }
 
   async function handleTestControls(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -85,7 +85,7 @@ export function caseView(db: MockDb, c: DecorationCase, viewer: MockUser | null)
 
 export function postView(db: MockDb, post: CirclePost, viewer: MockUser | null): Row {
   const owner = db.providers.find((p) => p.uid === post.uid)
-  const { likeBase: _l, ...rest } = post
+  const { likeBase: _l, collectBase: _c, ...rest } = post
   return {
     ...rest,
     logo: owner?.logo ?? owner?.avatar ?? '',
@@ -95,7 +95,8 @@ export function postView(db: MockDb, post: CirclePost, viewer: MockUser | null):
     isLike: hasMark(db, 'like', viewer, 1, post.id) ? 1 : 0,
     countLike: markCount(db, 'like', 1, post.id) + Number(post.likeBase ?? 0),
     isCollect: hasMark(db, 'collect', viewer, 5, post.id) ? 1 : 0,
-    attentionCount: owner ? markCount(db, 'attention', ATTENTION_TYPE[owner.role], owner.uid) + Number(owner.fansBase ?? 0) : 0,
+    // the users who collected the post, not the author's followers
+    attentionCount: markCount(db, 'collect', 5, post.id) + Number(post.collectBase ?? 0),
     countComment: db.circleComments.filter((c) => c.type === 0 && c.circleId === post.id).length,
   }
 }

@@ -132,6 +132,7 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
         createTime: `2026-12-${String(1 + ((i + k) % 20)).padStart(2, '0')} 18:30:00`,
         checkStatus: 1,
         likeBase: 8 + i + k,
+        collectBase: 2 + k,
       })
     }
   })
@@ -171,12 +172,31 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
     { id: answer + 3, circleId: busy.caseId, type: 2, uid: 2005, content: '我家也用的这个色，很耐看', parentId: first.id, replyId: 0, createTime: '2026-12-13 08:15:00' },
   )
 
+  // The first post of the first company draws a crowd: 25 comments, more than two pages.
+  const popular = posts.find((p) => p.uid === companies[0]!.uid)!
+  const cheers = ['水电走线很规范', '请问开关插座用的什么牌子？', '工人师傅很专业', '排期大概多久？', '求报价', '现场很干净', '这个进度不错', '已经预约量房了']
+  for (let i = 0; i < 25; i++) {
+    circleComments.push({
+      id: circleComments.length + 1,
+      circleId: popular.id,
+      type: 0,
+      uid: [1002, 1003, 4001, 2002][i % 4]!,
+      content: cheers[i % cheers.length]!,
+      parentId: 0,
+      replyId: 0,
+      createTime: `2026-12-${String(2 + (i % 27)).padStart(2, '0')} 12:${String(10 + i).padStart(2, '0')}:00`,
+    })
+  }
+
   const stages = ['水电阶段', '泥木阶段', '油漆阶段', '安装阶段', '竣工验收']
   const estates = ['翠屏城', '万科金色家园', '龙湖春江郦城', '保利紫晶山', '仁恒江湾城', '融创玉兰公馆']
   const sites: MockDb['sites'] = []
+  // the last company builds on 25 sites at once, enough for three pages of the site list
+  const busiest = companies.at(-1)?.uid
   companies.forEach((company) => {
-    for (let k = 0; k < 3; k++) {
+    for (let k = 0; k < (company.uid === busiest ? 25 : 3); k++) {
       const n = sites.length
+      const region = regionOf(regions, company.districtId)
       sites.push({
         constructionSiteId: 601 + n,
         uid: company.uid,
@@ -188,9 +208,12 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
         startDate: `2026-${String(8 + (n % 4)).padStart(2, '0')}-0${1 + k}`,
         startDays: 12 + n * 5,
         stage: stages[n % stages.length],
-        ...regionOf(regions, company.districtId),
+        ...region,
         currentSiteStage: { title: stages[n % stages.length], pics: [{ url: seedPic(origin, 'site', ((n + 1) % 6) + 1) }] },
       })
+      // the second site has not reached a stage yet, the third was recorded without its district
+      if (n === 1) delete sites[n]!.currentSiteStage
+      if (n === 2) delete sites[n]!.districtName
     }
   })
 

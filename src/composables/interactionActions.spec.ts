@@ -139,3 +139,34 @@ describe('toggleInteraction', () => {
     expect(record).toEqual({ isAttention: 1 })
   })
 })
+
+describe('toggleInteraction while its request runs', () => {
+  it.each<[string, Parameters<typeof httpStub.respond>[0], Record<string, unknown>]>([
+    ['accepted', () => Promise.resolve({ code: 200, msg: '', data: null }), { isLike: 1, likeCount: 4 }],
+    ['refused', () => Promise.reject({ code: 500, msg: '操作失败', data: null }), { isLike: 0, likeCount: 3 }],
+  ])('ignores a second tap, and once %s takes the next one', async (_outcome, answer, settled) => {
+    httpStub.reset()
+    signIn()
+    vi.spyOn(AlertService, 'showToast').mockImplementation(() => {})
+    httpStub.respond(answer)
+    const record = { isLike: 0, likeCount: 3 }
+    toggleInteraction('like', 2, 15, record, { flag: 'isLike', count: 'likeCount' })
+    toggleInteraction('like', 2, 15, record, { flag: 'isLike', count: 'likeCount' })
+    await flush()
+    expect(httpStub.sent).toHaveLength(1)
+    expect(record).toEqual(settled)
+    toggleInteraction('like', 2, 15, record, { flag: 'isLike', count: 'likeCount' })
+    expect(httpStub.sent).toHaveLength(2)
+  })
+
+  it('lets another record, or another flag of the same record, toggle meanwhile', () => {
+    httpStub.reset()
+    signIn()
+    httpStub.respond(() => new Promise(() => {}))
+    const post = { isLike: 0, countLike: 1, isCollect: 0, attentionCount: 2 }
+    toggleInteraction('like', 1, 15, post, { flag: 'isLike', count: 'countLike' })
+    toggleInteraction('collect', 5, 15, post, { flag: 'isCollect', count: 'attentionCount' })
+    toggleInteraction('like', 1, 16, { isLike: 0 }, { flag: 'isLike' })
+    expect(httpStub.sent.map((r) => r.path)).toEqual(['decoration/likeOperate', 'decoration/collectOperate', 'decoration/likeOperate'])
+  })
+})

@@ -100,10 +100,15 @@ export interface ToggleFields {
   count?: string
 }
 
+// Toggles waiting for their answer, per record and flag: a second tap meanwhile would send the
+// same direction again, flip the flag back and let the counter drift.
+const pending = new WeakMap<object, Set<string>>()
+
 /**
  * Follows, collects or likes the record, or takes it back: which way is read from its flag at the
  * tap, and flag and counter change only once the server has accepted the toggle, so a refused or
- * unanswered one leaves the record as it was.
+ * unanswered one leaves the record as it was. A tap while the same toggle of the record is still
+ * under way is ignored.
  */
 export function toggleInteraction(
   kind: ToggleKind,
@@ -113,14 +118,27 @@ export function toggleInteraction(
   fields: ToggleFields,
   onDone?: () => void,
 ): false | undefined {
+  const running = pending.get(record) ?? new Set<string>()
+  if (running.has(fields.flag)) return undefined
   const wasOn = !!Number(record[fields.flag])
+  const settle = (): void => {
+    running.delete(fields.flag)
+  }
   const accepted = (): void => {
+    settle()
     record[fields.flag] = wasOn ? 0 : 1
     if (fields.count) record[fields.count] = (Number(record[fields.count]) || 0) + (wasOn ? -1 : 1)
     AlertService.showToast(TOGGLE_TOASTS[kind][wasOn ? 1 : 0])
     onDone?.()
   }
-  if (kind === 'attention') return operateAttention(type, objectId, accepted)
-  if (kind === 'collect') return operateCollect(type, objectId, accepted)
-  return operateLike(type, objectId, accepted)
+  const started =
+    kind === 'attention'
+      ? operateAttention(type, objectId, accepted, settle)
+      : kind === 'collect'
+        ? operateCollect(type, objectId, accepted, settle)
+        : operateLike(type, objectId, accepted, settle)
+  if (started === false) return false
+  running.add(fields.flag)
+  pending.set(record, running)
+  return undefined
 }

@@ -8,7 +8,7 @@ it('offers the page framework and the facilities under one import', () => {
     'onPullDownRefresh', 'stopPullDownRefresh', 'setNavigationBarTitle', 'usePageContext', 'useScrollElement',
     'showActionSheet', 'getLaunchQuery', 'openExternal', 'exitApp', 'currentHref', 'setStorageSync', 'getStorageSync',
     'removeStorageSync', 'httpRequest', 'uploadFile', 'showToast', 'showLoading', 'hideLoading', 'showModal',
-    'getSystemInfoSync', 'pageScrollTo', 'measureElement', 'installRootFontSize', 'rpx',
+    'getSystemInfoSync', 'pageScrollTo', 'measureElement', 'scrollToAnchor', 'installRootFontSize', 'rpx',
   ]
   expect(names.filter((name) => !(name in platform))).toEqual([])
 })

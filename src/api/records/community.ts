@@ -3,7 +3,9 @@ import type { AddressFields, Flag, Id } from './common'
 /** A reply under a circle comment; `commentParent` names the comment or reply it answers. */
 export type CircleCommentReply = {
   id: Id
+  avatar?: string
   nickname?: string
+  inTime?: string
   content?: string
   /** The reply's writer is the author of the commented entry. */
   isAuthor?: Flag

@@ -1,4 +1,5 @@
 import type { Flag, Id, PicUrl, RegionFields } from './common'
+import type { CircleComment } from './community'
 
 export type DecorationComment = RegionFields & {
   id?: Id
@@ -96,18 +97,54 @@ export type DecorationCase = {
 
 export type CirclePost = {
   id: Id
-  pics?: string
-  title?: string
-  createTime?: string
+  /** 2 a designer's post; any other value a company's. */
   userType?: number
+  avatar?: string
+  nickname?: string
+  logo?: string
+  companyName?: string
+  createTime?: string
+  title?: string
+  introductory?: string
+  /** Rich text: shown only through the sanitising component. */
   content?: string
+  video?: string
+  picList?: PicUrl[]
+  /** The pictures as one text of addresses joined by ",", in the collections list only. */
+  pics?: string
+  isLike?: Flag
+  countLike?: number
+  isCollect?: Flag
+  /** Users who collected the post. */
+  attentionCount?: number
+  countComment?: number
+  commentList?: CircleComment[]
   [key: string]: unknown
+}
+
+/** The stage of a construction site now under way, with its photos. */
+export type SiteStage = {
+  title?: string
+  pics?: PicUrl[]
 }
 
 export type ConstructionSite = {
   id?: Id
   constructionSiteId?: Id
   title?: string
+  pic?: string
+  housingEstate?: string
+  name?: string
+  houseTypeName?: string
+  /** Floor area in square metres. */
+  size?: number | string
+  startDate?: string
+  startDays?: number | string
+  stage?: string
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+  currentSiteStage?: SiteStage | null
   [key: string]: unknown
 }
 

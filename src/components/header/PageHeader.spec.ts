@@ -29,6 +29,20 @@ describe('PageHeader', () => {
   })
 
   it.each([
+    ['1', 1, 0],
+    [1, 1, 0],
+    ['0', 0, 1],
+    ['', 0, 1],
+  ])('with fromType %j relaunches the main page %i times and goes back %i times', async (fromType, home, back) => {
+    const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue()
+    const reLaunch = vi.spyOn(NavigationService, 'reLaunch').mockResolvedValue()
+    const header = mountHeader({ title: '详情', fromType })
+    await header.get('[aria-label="返回"]').trigger('click')
+    expect(reLaunch.mock.calls).toEqual(Array.from({ length: home }, () => ['main']))
+    expect(pop).toHaveBeenCalledTimes(back)
+  })
+
+  it.each([
     [{ solid: true }, ['page-header--solid'], ''],
     [{ solid: true, solidColor: 'rgb(255, 81, 121)' }, ['page-header--solid'], 'rgb(255, 81, 121)'],
     [{ solid: false, solidColor: 'rgb(255, 81, 121)' }, ['page-header--clear', 'page-header--clear-untitled'], ''],
