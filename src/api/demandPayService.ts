@@ -4,8 +4,6 @@ import { NavigationService } from '@/core/NavigationService'
 import { paymentPlatform } from './orderTables'
 import { Logger } from '@/core/Logger'
 
-export const OWNER_NEEDS_PAY_PAGE = '/pagesA/owner-needs-pay/index'
-
 export class DemandPayService {
   // One voucher payment at a time for the same payment data: a second tap while the
   // native sheet is open is ignored.
@@ -40,7 +38,7 @@ export class DemandPayService {
       if (!platform) throw new Error('no payment platform for the method ' + String(paymentMethod))
       const payResult = await NativeService.requestPayment(payData, platform)
       onPaid?.(payResult)
-      void NavigationService.redirectTo(NavigationService.getPageUrl(OWNER_NEEDS_PAY_PAGE, { totalFee }))
+      void NavigationService.redirectTo('/pagesA/owner-needs-pay/index', { totalFee })
     } catch (error) {
       Logger.error('[demandPayService] payment failed', error)
       AlertService.showToast('支付失败')

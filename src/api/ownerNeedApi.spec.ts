@@ -69,7 +69,7 @@ describe('demandPayService.payOrderByPayData', () => {
     await demandPayService.payOrderByPayData({ p: 1 }, method, 36.5, onPaid)
     expect(pay).toHaveBeenCalledWith({ p: 1 }, platform)
     expect(onPaid).toHaveBeenCalledWith('R')
-    expect(redirect).toHaveBeenCalledWith('/pagesA/owner-needs-pay/index?totalFee=36.5')
+    expect(redirect).toHaveBeenCalledWith('/pagesA/owner-needs-pay/index', { totalFee: 36.5 })
     expect(toast).not.toHaveBeenCalled()
   })
 

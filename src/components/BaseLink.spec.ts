@@ -25,10 +25,10 @@ describe('BaseLink', () => {
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/main/index' })
   })
 
-  it('stays quiet when the page does not exist', async () => {
+  it('stays quiet when the page stack refuses the page', async () => {
     const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {})
     vi.spyOn(pageStack, 'navigateTo').mockRejectedValue(new Error('unknown route'))
-    await mount(BaseLink, { props: { url: 'nowhere' } }).trigger('click')
+    await mount(BaseLink, { props: { url: 'user-message' } }).trigger('click')
     await flushPromises()
     expect(warn).toHaveBeenCalled()
   })

@@ -1,6 +1,6 @@
-import { NavigationService, isPresent } from '@/core/CoreServices'
+import { NavigationService, isPresent, type PageName } from '@/core/CoreServices'
 
-export type PushFn = (name: string, params?: Record<string, unknown>) => unknown
+export type PushFn = (name: PageName, params?: Record<string, unknown>) => unknown
 
 export interface UseProductOptions {
   /** The host's navigation; `NavigationService.push` unless given. */

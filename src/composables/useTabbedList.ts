@@ -1,9 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { usePagedList, type PageData, type ResponseEnvelope } from '@/core/CoreServices'
 import type { ListQuery } from '@/api/decorationApi'
-import { onLoad, onPullDownRefresh, onReachBottom, pageScrollTo, stopPullDownRefresh } from '@/platform'
-
-const PULL_DOWN_STOP_MS = 1000
+import { onLoad, pageScrollTo } from '@/platform'
+import { usePullDownReload } from '@/core/CoreServices'
 
 export type { ListQuery }
 
@@ -34,7 +33,7 @@ export function useTabbedList<T>(tabs: readonly ListTab[]) {
       const answer = await tab.request({ pageNum: where.pageNum, pageSize: where.pageSize, collectType: tab.collectType ?? '' })
       return answer as ResponseEnvelope<PageData<T>>
     },
-    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false },
+    { pageSize: 10, endsAt: 'isLastPage', pullDown: false },
   )
   const list = paged.list as Ref<T[]>
   const busy = new Set<T>()
@@ -76,11 +75,7 @@ export function useTabbedList<T>(tabs: readonly ListTab[]) {
     pageScrollTo({ scrollTop: 0, duration: 0 })
     void resetList()
   })
-  onReachBottom(() => void paged.onReachBottomHandler())
-  onPullDownRefresh(() => {
-    void resetList()
-    setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
-  })
+  usePullDownReload(resetList)
 
   return {
     tabs,

@@ -50,13 +50,27 @@ describe('getPageUrl', () => {
     ['mall-product-detail', { productId: 12 }, '/pages/mall-product-detail/index?productId=12'],
     ['user-collection', {}, '/pages/user-collection/index'],
     ['index-decorate-case', { title: '装修案例', id: 3 }, '/pages/index-decorate-case/index?id=3&title=%E8%A3%85%E4%BF%AE%E6%A1%88%E4%BE%8B'],
-    ['/pagesA/owner-needs-list/index?fromUid=7', { username: 'x' }, '/pagesA/owner-needs-list/index?fromUid=7&username=x'],
     ['/pagesB/index-decoration-quotation/index', {}, '/pagesB/index-decoration-quotation/index'],
     ['main', undefined, '/pages/main/index'],
-    ['x', { a: null }, '/pages/x/index?a'],
-    ['x', { a: undefined }, '/pages/x/index?'],
-  ])('%s with %j gives %s', (name, params, expected) => {
+    ['user-setup', { a: null }, '/pages/user-setup/index?a'],
+    ['user-setup', { a: undefined }, '/pages/user-setup/index?'],
+  ] as const)('%s with %j gives %s', (name, params, expected) => {
     expect(NavigationService.getPageUrl(name, params)).toBe(expected)
+  })
+
+  it('adds parameters to an address that already carries a query', () => {
+    const address = '/pagesA/owner-needs-list/index?fromUid=7'
+    expect(NavigationService.linkUrl(address, { username: 'x' })).toBe('/pagesA/owner-needs-list/index?fromUid=7&username=x')
+  })
+
+  it('takes only the names of the route table', () => {
+    // @ts-expect-error a mistyped page name does not compile
+    expect(NavigationService.getPageUrl('mall-ordr-detail')).toBe('/pages/mall-ordr-detail/index')
+    // @ts-expect-error a page of pagesA has no short name
+    expect(NavigationService.getPageUrl('user-coupon')).toBe('/pages/user-coupon/index')
+    // @ts-expect-error an address needs the leading slash the table's paths lack
+    expect(NavigationService.getPageUrl('pagesA/user-coupon/index')).toBe('pagesA/user-coupon/index')
+    expect(NavigationService.getPageUrl('/pagesA/user-coupon/index')).toBe('/pagesA/user-coupon/index')
   })
 })
 
@@ -81,7 +95,7 @@ describe('opening pages', () => {
 
   it('push with needLogin and no token asks first and opens the login page on OK, not the page', async () => {
     answerPrompt(true)
-    await NavigationService.push('user-coupon', { a: 1 }, true)
+    await NavigationService.push('mall-order', { a: 1 }, true)
     expect(ui.showModal).toHaveBeenCalledWith({
       title: '提示信息',
       content: '尚未登录，前去登录？',
@@ -94,7 +108,7 @@ describe('opening pages', () => {
 
   it('push with needLogin and no token opens nothing when the prompt is cancelled', async () => {
     answerPrompt(false)
-    await NavigationService.pushUser('user-coupon')
+    await NavigationService.pushUser('mall-order')
     expect(opened()).toEqual([])
   })
 
@@ -107,14 +121,14 @@ describe('opening pages', () => {
 
   it('operations handed on as callbacks still work', async () => {
     const { push, pushLogin } = NavigationService
-    await push('a')
+    await push('user-setup')
     await Promise.resolve().then(pushLogin)
-    expect(opened()).toEqual(['/pages/a/index', '/pages/user-login/index'])
+    expect(opened()).toEqual(['/pages/user-setup/index', '/pages/user-login/index'])
   })
 
   it('a refused navigation resolves quietly and leaves nothing shown', async () => {
     vi.mocked(stack.navigateTo).mockRejectedValueOnce(new Error('unknown route'))
-    await expect(NavigationService.push('no-such-page')).resolves.toBeUndefined()
+    await expect(NavigationService.push('mall-balling-result')).resolves.toBeUndefined()
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
@@ -240,8 +254,17 @@ describe('openLink', () => {
     ['http://example.com', '/pages/web-view/index?url=http%3A%2F%2Fexample.com'],
     ['mall-search', '/pages/mall-search/index'],
     ['/pagesA/user-coupon/index', '/pagesA/user-coupon/index'],
+    ['/pagesA/owner-needs-list/index?fromUid=7', '/pagesA/owner-needs-list/index?fromUid=7'],
   ])('%s opens %s', async (link, url) => {
     await NavigationService.openLink(link)
+    expect(opened()).toEqual([url])
+  })
+
+  it.each([
+    ['https://example.com/a', '/pages/web-view/index?title=%E6%B4%BB%E5%8A%A8&url=https%3A%2F%2Fexample.com%2Fa'],
+    ['mall-big-secondkill', '/pages/mall-big-secondkill/index?title=%E6%B4%BB%E5%8A%A8'],
+  ])('%s with a title opens %s', async (link, url) => {
+    await NavigationService.openLink(link, '活动')
     expect(opened()).toEqual([url])
   })
 
@@ -257,12 +280,12 @@ describe('openLink', () => {
 describe('useNavigation', () => {
   it('gives components the navigation members, popTo replacing the page', async () => {
     const nav = useNavigation()
-    expect(nav.getPageUrl('a', { b: 1 })).toBe('/pages/a/index?b=1')
+    expect(nav.getPageUrl('user-setup', { b: 1 })).toBe('/pages/user-setup/index?b=1')
     await nav.popTo('main')
-    await nav.push('x')
+    await nav.push('user-follow')
     await nav.pop()
     expect(stack.redirectTo).toHaveBeenCalledWith({ url: '/pages/main/index' })
-    expect(opened()).toEqual(['/pages/x/index'])
+    expect(opened()).toEqual(['/pages/user-follow/index'])
     expect(stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 })

@@ -2,18 +2,18 @@ import { NativeService } from '@/native'
 import { hideActionSheet, isActionSheetOpen } from '@/platform/actionSheet'
 import { hasHttpPrefix, isWebLink } from '@/platform/links'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pageStack'
+import { HOME_PATH } from '@/platform/pages'
 import { getStorageSync } from '@/platform/storage'
 import { AlertService } from './AlertService'
 import { AppConfig } from './AppConfig'
 import { Logger } from './Logger'
 import { appendQuery, encodePageQuery } from './query'
+import type { PageName } from './routes'
 import { Session } from './session'
 
 export type PageParams = Record<string, unknown>
 
 const LOGIN_PROMPT = '尚未登录，前去登录？'
-const LOGIN_PAGE = 'user-login'
-const MAIN_ROUTE = 'pages/main/index'
 
 const isHttpUrl = hasHttpPrefix
 
@@ -34,7 +34,8 @@ function readDelta(delta: unknown): number {
   return Number.isFinite(parsed) ? Math.max(1, Math.floor(parsed)) : 1
 }
 
-function getPageUrl(name: string, params: PageParams = {}): string {
+// Untyped, for links that come from data; the app's own moves name their page as a `PageName`.
+function pageUrl(name: string, params: PageParams = {}): string {
   const address = !name.includes('pages') && !name.includes('?') ? `/pages/${name}/index` : name
   if (!params || Object.keys(params).length === 0) return address
   // members that are all absent leave a bare separator; the opened page reads no query
@@ -47,32 +48,32 @@ export const NavigationService = {
   alertService: AlertService,
   nativeService: NativeService,
 
-  push(name: string, params: PageParams = {}, needLogin = false): Promise<void> {
-    if (needLogin && !NavigationService.isLogged()) return NavigationService.showLoginPrompt(() => NavigationService.push(LOGIN_PAGE))
+  push(name: PageName, params: PageParams = {}, needLogin = false): Promise<void> {
+    if (needLogin && !NavigationService.isLogged()) return NavigationService.showLoginPrompt(() => NavigationService.push('user-login'))
     return NavigationService.pushPage(name, params)
   },
 
-  pushPage(name: string, params: PageParams = {}): Promise<void> {
-    const url = getPageUrl(name, params)
+  pushPage(name: PageName, params: PageParams = {}): Promise<void> {
+    const url = pageUrl(name, params)
     return quietly(`navigateTo ${url}`, () => navigateTo({ url }))
   },
 
-  pushUser(name: string, params: PageParams = {}): Promise<void> {
+  pushUser(name: PageName, params: PageParams = {}): Promise<void> {
     return NavigationService.push(name, params, true)
   },
 
-  pushTabs(name: string): Promise<void> {
-    const url = getPageUrl(name)
+  pushTabs(name: PageName): Promise<void> {
+    const url = pageUrl(name)
     return quietly(`switchTab ${url}`, () => switchTab({ url }))
   },
 
-  reLaunch(name: string): Promise<void> {
-    const url = getPageUrl(name)
+  reLaunch(name: PageName): Promise<void> {
+    const url = pageUrl(name)
     return quietly(`reLaunch ${url}`, () => reLaunch({ url }))
   },
 
-  redirectTo(name: string): Promise<void> {
-    const url = getPageUrl(name)
+  redirectTo(name: PageName, params: PageParams = {}): Promise<void> {
+    const url = pageUrl(name, params)
     return quietly(`redirectTo ${url}`, () => redirectTo({ url }))
   },
 
@@ -87,7 +88,7 @@ export const NavigationService = {
   /** Back to the main page: down the stack when it is at the bottom, else a fresh start. */
   popToMain(): Promise<void> {
     const pages = getCurrentPages()
-    if (pages[0]?.route === MAIN_ROUTE) {
+    if (pages[0]?.route === HOME_PATH) {
       return pages.length > 1 ? NavigationService.pop(pages.length - 1) : Promise.resolve()
     }
     return NavigationService.reLaunch('main')
@@ -114,7 +115,14 @@ export const NavigationService = {
     return NavigationService.appConfig.TABS.some((tab) => route.includes(`/pages/${tab}/index`))
   },
 
-  getPageUrl,
+  getPageUrl(name: PageName, params?: PageParams): string {
+    return pageUrl(name, params)
+  },
+
+  /** `getPageUrl` for an address the app did not name itself: the current route, a link from data. */
+  linkUrl(address: string, params?: PageParams): string {
+    return pageUrl(address, params)
+  },
 
   setToken(token: string): void {
     Session.setToken(token)
@@ -141,7 +149,7 @@ export const NavigationService = {
   },
 
   pushLogin(): Promise<void> {
-    return NavigationService.push(LOGIN_PAGE)
+    return NavigationService.push('user-login')
   },
 
   askPushLogin(): Promise<void> {
@@ -167,7 +175,7 @@ export const NavigationService = {
 
   /**
    * Web links (http/https only) open the in-app web page; any other text opens a page only
-   * when the page stack knows its route, otherwise nothing happens.
+   * when the page stack knows its route, otherwise nothing happens. The title goes along.
    */
   openLink(link: unknown, title?: string): Promise<void> {
     if (typeof link !== 'string' || link.trim() === '') return Promise.resolve()
@@ -176,7 +184,9 @@ export const NavigationService = {
       return NavigationService.push('web-view', title ? { url: link, title } : { url: link })
     }
     if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
-    return NavigationService.push(link)
+    // The one door for names from data: the page stack refuses a route it does not know.
+    const name = link as PageName
+    return title === undefined ? NavigationService.push(name) : NavigationService.push(name, { title })
   },
 }
 

@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- each case mounts its own host of the list */
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import * as hooks from '@/platform/hooks'
 import { pageHooks } from '@/test/pageHooks'
 import type { PageData, ResponseEnvelope } from './types'
+import { PULL_DOWN_STOP_MS } from './usePullDownReload'
 import { usePagedList, type ListEnd, type PagedListOptions, type PagedWhere, type RequestList } from './usePagedList'
 
 vi.mock('@/platform/hooks', () => ({
@@ -392,44 +393,53 @@ describe('usePagedList inside a page', () => {
     expect(pullDown() !== undefined).toBe(pull)
   })
 
-  it('a pull-down reloads from page 1 and ends the pull only once the reload has settled', async () => {
-    const gate = deferred<ResponseEnvelope<PageData<Row>>>()
-    const { asked, request } = server(25)
-    const { paged, pullDown } = mountList(request)
-    await paged.resetList()
-    await paged.onReachBottomHandler()
-    request.mockImplementationOnce(async (where) => {
-      asked.push(where.pageNum)
-      return gate.promise
+  describe('a pull-down', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it('reloads from page 1 and ends the pull a fixed time after it, even while the reload is pending', async () => {
+      const gate = deferred<ResponseEnvelope<PageData<Row>>>()
+      const { asked, request } = server(25)
+      const { paged, pullDown } = mountList(request)
+      await paged.resetList()
+      await paged.onReachBottomHandler()
+      request.mockImplementationOnce(async (where) => {
+        asked.push(where.pageNum)
+        return gate.promise
+      })
+
+      pullDown()?.()
+      await Promise.resolve()
+      expect(asked).toEqual([1, 2, 1])
+      vi.advanceTimersByTime(PULL_DOWN_STOP_MS - 1)
+      expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+
+      gate.resolve(envelope(1, 10, 25))
+      await vi.waitFor(() => expect(ids(paged.list.value)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1)))
+      expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     })
 
-    pullDown()?.()
-    await Promise.resolve()
-    expect(asked).toEqual([1, 2, 1])
-    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+    it('ends the pull after a failed reload too', async () => {
+      const { fail, request } = server(25)
+      const { paged, pullDown } = mountList(request)
+      fail.add(1)
+      pullDown()?.()
+      await vi.advanceTimersByTimeAsync(PULL_DOWN_STOP_MS)
+      expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(paged.state.value).toBe('error')
+    })
 
-    gate.resolve(envelope(1, 10, 25))
-    await vi.waitFor(() => expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1))
-    expect(ids(paged.list.value)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
-  })
-
-  it('a failed reload still ends the pull', async () => {
-    const { fail, request } = server(25)
-    const { paged, pullDown } = mountList(request)
-    fail.add(1)
-    pullDown()?.()
-    await vi.waitFor(() => expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1))
-    expect(paged.state.value).toBe('error')
-  })
-
-  it('leaves the pull of the page now on top alone when its own page is gone before the reload settles', async () => {
-    const gate = deferred<ResponseEnvelope<PageData<Row>>>()
-    const { wrapper, pullDown } = mountList(() => gate.promise)
-    pullDown()?.()
-    wrapper.unmount()
-    gate.resolve(envelope(1, 10, 25))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+    it('leaves the pull of the page now on top alone when its own page is gone before the wait ends', async () => {
+      const gate = deferred<ResponseEnvelope<PageData<Row>>>()
+      const { wrapper, pullDown } = mountList(() => gate.promise)
+      pullDown()?.()
+      wrapper.unmount()
+      gate.resolve(envelope(1, 10, 25))
+      await vi.advanceTimersByTimeAsync(PULL_DOWN_STOP_MS)
+      expect(hooks.stopPullDownRefresh).not.toHaveBeenCalled()
+    })
   })
 
   it('an inactive list ignores the page hooks, and takes them again once active', async () => {

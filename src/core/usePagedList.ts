@@ -1,5 +1,6 @@
-import { getCurrentInstance, onUnmounted, reactive, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { getCurrentInstance, reactive, ref, shallowRef, type Ref } from 'vue'
+import { onReachBottom } from '@/platform'
+import { usePullDownReload } from './usePullDownReload'
 import { presentRows } from './rows'
 import type { PageData, ResponseEnvelope } from './types'
 
@@ -44,7 +45,7 @@ export interface PagedListOptions<W, T = unknown> {
    * `pullDown` says otherwise.
    */
   reachBottom?: boolean
-  /** Reloads the list when the page is pulled down and ends the pull once it settles. */
+  /** Reloads the list when the page is pulled down; the pull ends `PULL_DOWN_STOP_MS` later. */
   pullDown?: boolean
   /** For a page that shows one of several lists: the page hooks reach this one only while true. */
   active?: () => boolean
@@ -178,17 +179,7 @@ export function usePagedList<T, W extends PagedWhere = PagedWhere>(
   // Outside a component's setup there is no page whose hooks could be joined.
   if (getCurrentInstance()) {
     if (reachBottom) onReachBottom(() => void (active() && onReachBottomHandler()))
-    if (options.pullDown ?? reachBottom) {
-      // a page gone before its reload settles must not end the pull of the page now on top
-      let gone = false
-      onUnmounted(() => (gone = true))
-      onPullDownRefresh(() => {
-        if (!active()) return
-        void resetList().finally(() => {
-          if (!gone) stopPullDownRefresh()
-        })
-      })
-    }
+    if (options.pullDown ?? reachBottom) usePullDownReload(resetList, active)
   }
 
   return {

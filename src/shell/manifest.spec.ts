@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_PATHS } from '@/core/routes'
 import { AppManifest, HOME_PAGE, createLoader, forgetLoadedGroups, pageFileOf, preloadGroups, routePreloads, routeTable } from './manifest'
 
 const paths = routeTable.map((entry) => entry.path)
@@ -14,6 +15,10 @@ describe('route table', () => {
     expect(paths[0]).toBe(HOME_PAGE)
     expect(AppManifest.pages).toEqual(paths)
     expect(AppManifest.routes).toBe(routeTable)
+  })
+
+  it('serves exactly the routes navigation may name, in their order', () => {
+    expect(paths).toEqual(PAGE_PATHS)
   })
 
   it('names every route as root, directory and "index"', () => {

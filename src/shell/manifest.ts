@@ -1,4 +1,5 @@
-import type { PageConfig, PageEntry } from '@/platform/pages'
+import type { PagePath } from '@/core/routes'
+import { HOME_PATH, type PageConfig, type PageEntry } from '@/platform/pages'
 import type { PageModule } from './pageFiles'
 
 type Loader = () => Promise<unknown>
@@ -7,165 +8,166 @@ type PageFiles = Record<string, () => Promise<PageModule>>
 /** Shared code fetched before the code of the pages that need it. */
 export type PreloadGroup = 'MOS' | 'KIT' | 'MAS'
 
-export const HOME_PAGE = 'pages/main/index'
+export const HOME_PAGE = HOME_PATH
 
-interface RouteRow {
-  path: string
+interface RouteSettings {
   config: PageConfig
   preload: PreloadGroup[]
 }
 
 const CUSTOM = { navigationStyle: 'custom' } as const
 
-function row(path: string, config: PageConfig = {}, preload: PreloadGroup[] = []): RouteRow {
-  return { path, config, preload }
+function row(config: PageConfig = {}, preload: PreloadGroup[] = []): RouteSettings {
+  return { config, preload }
 }
 
-function custom(path: string, title?: string, preload: PreloadGroup[] = []): RouteRow {
-  return row(path, title === undefined ? { ...CUSTOM } : { ...CUSTOM, navigationBarTitleText: title }, preload)
+function custom(title?: string, preload: PreloadGroup[] = []): RouteSettings {
+  return row(title === undefined ? { ...CUSTOM } : { ...CUSTOM, navigationBarTitleText: title }, preload)
 }
 
-function titled(path: string, title: string, preload: PreloadGroup[] = []): RouteRow {
-  return row(path, { navigationBarTitleText: title }, preload)
+function titled(title: string, preload: PreloadGroup[] = []): RouteSettings {
+  return row({ navigationBarTitleText: title }, preload)
 }
 
 // Titles are given only where the page's text is fixed; pages whose title depends on
-// their query set it themselves when they load.
-const ROWS: RouteRow[] = [
-  row(HOME_PAGE, { navigationBarTitleText: '', navigationStyle: 'custom' }, ['MOS', 'KIT']),
+// their query set it themselves when they load. Every route of the list has its row here.
+const SETTINGS: { readonly [P in PagePath]: RouteSettings } = {
+  [HOME_PAGE]: row({ navigationBarTitleText: '', navigationStyle: 'custom' }, ['MOS', 'KIT']),
 
-  row('pages/cms-about/index'),
-  custom('pages/invitation-code/index', '邀请好友'),
-  titled('pages/user-collection/index', '我的收藏', ['MOS']),
-  titled('pages/user-follow/index', '我的关注'),
-  titled('pages/user-login/index', '登录'),
-  titled('pages/user-message/index', '消息通知'),
-  titled('pages/user-message-detail/index', '消息详情'),
-  titled('pages/user-password-change/index', '修改密码'),
-  titled('pages/user-password-reset/index', '重置密码'),
-  titled('pages/user-personal-info/index', '个人信息'),
-  titled('pages/user-register/index', '注册'),
-  titled('pages/user-setup/index', '系统设置'),
-  row('pages/web-view/index'),
-  custom('pagesA/user-coupon/index', '我的优惠券'),
+  'pages/cms-about/index': row(),
+  'pages/invitation-code/index': custom('邀请好友'),
+  'pages/user-collection/index': titled('我的收藏', ['MOS']),
+  'pages/user-follow/index': titled('我的关注'),
+  'pages/user-login/index': titled('登录'),
+  'pages/user-message/index': titled('消息通知'),
+  'pages/user-message-detail/index': titled('消息详情'),
+  'pages/user-password-change/index': titled('修改密码'),
+  'pages/user-password-reset/index': titled('重置密码'),
+  'pages/user-personal-info/index': titled('个人信息'),
+  'pages/user-register/index': titled('注册'),
+  'pages/user-setup/index': titled('系统设置'),
+  'pages/web-view/index': row(),
+  'pagesA/user-coupon/index': custom('我的优惠券'),
 
-  custom('pages/factory-video-classify/index'),
-  custom('pages/mall-big-secondkill/index', '大牌秒杀', ['MAS']),
-  row('pages/mall-bulk-purchase/index'),
-  row('pages/mall-hotselling-goods/index'),
-  row('pages/mall-hotselling-goods-recommend/index'),
-  row('pages/mall-material-classification/index', {}, ['MAS']),
-  custom('pages/mall-product-detail/index', '商品详情', ['MOS']),
-  titled('pages/mall-product-evaluation/index', '商品评价', ['MOS']),
-  titled('pages/mall-product-list/index', '商品列表'),
-  custom('pages/mall-search/index'),
-  row('pages/mall-store-photo/index'),
-  titled('pagesA/business-list/index', '商家列表'),
-  custom('pagesA/mall-shop/index'),
-  custom('pagesA/mall-city-building-materials/index'),
-  custom('pagesA/mall-inventory-clearance/index', undefined, ['MAS']),
-  custom('pagesA/mall-factory-outlet/index'),
+  'pages/factory-video-classify/index': custom(),
+  'pages/mall-big-secondkill/index': custom('大牌秒杀', ['MAS']),
+  'pages/mall-bulk-purchase/index': row(),
+  'pages/mall-hotselling-goods/index': row(),
+  'pages/mall-hotselling-goods-recommend/index': row(),
+  'pages/mall-material-classification/index': row({}, ['MAS']),
+  'pages/mall-product-detail/index': custom('商品详情', ['MOS']),
+  'pages/mall-product-evaluation/index': titled('商品评价', ['MOS']),
+  'pages/mall-product-list/index': titled('商品列表'),
+  'pages/mall-search/index': custom(),
+  'pages/mall-store-photo/index': row(),
+  'pagesA/business-list/index': titled('商家列表'),
+  'pagesA/mall-shop/index': custom(),
+  'pagesA/mall-city-building-materials/index': custom(),
+  'pagesA/mall-inventory-clearance/index': custom(undefined, ['MAS']),
+  'pagesA/mall-factory-outlet/index': custom(),
 
-  titled('pages/mall-after-sale/index', '申请售后', ['MOS']),
-  row('pages/mall-after-sale-apply/index', {}, ['MOS']),
-  titled('pages/mall-after-sale-details/index', '售后详情', ['MOS']),
-  row('pages/mall-deliver-address/index', {}, ['MOS']),
-  row('pages/mall-deliver-address-modify/index', {}, ['MOS']),
-  titled('pages/mall-evaluate/index', '发表评价', ['MOS']),
-  titled('pages/mall-logistics/index', '物流信息', ['MOS']),
-  row('pages/mall-order/index', {}, ['MOS']),
-  titled('pages/mall-order-detail/index', '订单详情', ['MOS']),
-  titled('pages/mall-pay-success/index', '支付成功'),
-  titled('pages/mall-settlement/index', '确认订单', ['MOS']),
+  'pages/mall-after-sale/index': titled('申请售后', ['MOS']),
+  'pages/mall-after-sale-apply/index': row({}, ['MOS']),
+  'pages/mall-after-sale-details/index': titled('售后详情', ['MOS']),
+  'pages/mall-deliver-address/index': row({}, ['MOS']),
+  'pages/mall-deliver-address-modify/index': row({}, ['MOS']),
+  'pages/mall-evaluate/index': titled('发表评价', ['MOS']),
+  'pages/mall-logistics/index': titled('物流信息', ['MOS']),
+  'pages/mall-order/index': row({}, ['MOS']),
+  'pages/mall-order-detail/index': titled('订单详情', ['MOS']),
+  'pages/mall-pay-success/index': titled('支付成功'),
+  'pages/mall-settlement/index': titled('确认订单', ['MOS']),
 
-  titled('pagesA/owner-needs/index', '业主需求'),
-  custom('pagesA/owner-needs-designer/index'),
-  titled('pagesA/owner-needs-detail/index', '需求详情'),
-  custom('pagesA/owner-needs-list/index'),
-  titled('pagesA/owner-needs-pay/index', '支付结果'),
-  custom('pagesA/owner-needs-plan/index', '我的方案'),
-  titled('pagesA/owner-needs-plan-submit/index', '提交方案'),
-  titled('pagesA/owner-needs-plan-user/index', '方案详情'),
-  titled('pagesA/owner-needs-plan-user-pay/index', '方案详情'),
-  titled('pagesA/owner-needs-release/index', '发布需求'),
-  titled('pagesA/owner-needs-settlement/index', '量房资格券'),
-  custom('pagesA/owner-needs-tooling-list/index'),
-  titled('pagesA/owner-order/index', '方案订单'),
-  titled('pagesA/owner-order-detail/index', '订单详情'),
-  custom('pagesA/owner-release-record/index'),
-  titled('pagesA/owner-release-record-detail/index', '编辑需求'),
-  titled('pagesA/release-requirements/index', '发布用工需求'),
-  titled('pagesA/user-post/index', '我的发布'),
+  'pagesA/owner-needs/index': titled('业主需求'),
+  'pagesA/owner-needs-designer/index': custom(),
+  'pagesA/owner-needs-detail/index': titled('需求详情'),
+  'pagesA/owner-needs-list/index': custom(),
+  'pagesA/owner-needs-pay/index': titled('支付结果'),
+  'pagesA/owner-needs-plan/index': custom('我的方案'),
+  'pagesA/owner-needs-plan-submit/index': titled('提交方案'),
+  'pagesA/owner-needs-plan-user/index': titled('方案详情'),
+  'pagesA/owner-needs-plan-user-pay/index': titled('方案详情'),
+  'pagesA/owner-needs-release/index': titled('发布需求'),
+  'pagesA/owner-needs-settlement/index': titled('量房资格券'),
+  'pagesA/owner-needs-tooling-list/index': custom(),
+  'pagesA/owner-order/index': titled('方案订单'),
+  'pagesA/owner-order-detail/index': titled('订单详情'),
+  'pagesA/owner-release-record/index': custom(),
+  'pagesA/owner-release-record-detail/index': titled('编辑需求'),
+  'pagesA/release-requirements/index': titled('发布用工需求'),
+  'pagesA/user-post/index': titled('我的发布'),
 
-  titled('pages/index-apply-certification/index', '认证中心'),
-  titled('pages/index-designer-certification/index', '装修管家认证'),
-  titled('pages/index-service-butler-certification/index', '装修匠人认证'),
-  titled('pages/user-application-role/index', '申请认证'),
-  titled('pages/user-merchant-settlement/index', '商家入驻'),
-  custom('pages/user-merchant-settlement-brand/index'),
-  titled('pagesA/authentication-pay-success/index', '支付成功'),
-  row('pagesA/user-role/index'),
-  titled('pagesA/auth-pay/index', '认证费支付'),
-  titled('pagesA/index-authentication/index', '身份认证'),
+  'pages/index-apply-certification/index': titled('认证中心'),
+  'pages/index-designer-certification/index': titled('装修管家认证'),
+  'pages/index-service-butler-certification/index': titled('装修匠人认证'),
+  'pages/user-application-role/index': titled('申请认证'),
+  'pages/user-merchant-settlement/index': titled('商家入驻'),
+  'pages/user-merchant-settlement-brand/index': custom(),
+  'pagesA/authentication-pay-success/index': titled('支付成功'),
+  'pagesA/user-role/index': row(),
+  'pagesA/auth-pay/index': titled('认证费支付'),
+  'pagesA/index-authentication/index': titled('身份认证'),
 
-  custom('pages/big-coffee-design/index'),
-  row('pages/big-coffee-designer-delivery-case/index'),
-  custom('pages/big-coffee-designer-delivery-case-details/index', '详情'),
-  row('pages/big-coffee-designer-dynamicdiary/index'),
-  row('pages/big-coffee-designer-dynamicdiary-details/index'),
-  titled('pages/big-coffee-designer-evaluate/index', '用户评价'),
-  titled('pages/big-coffee-designer-releaseevaluate/index', '发布评价', ['KIT']),
-  custom('pages/big-guy-design/index'),
-  custom('pages/index-stylist-homepage/index', '详情'),
-  custom('pagesA/big-coffee-designer-details/index', '详情'),
-  custom('pagesA/big-coffee-designer-design-details/index', '详情'),
+  'pages/big-coffee-design/index': custom(),
+  'pages/big-coffee-designer-delivery-case/index': row(),
+  'pages/big-coffee-designer-delivery-case-details/index': custom('详情'),
+  'pages/big-coffee-designer-dynamicdiary/index': row(),
+  'pages/big-coffee-designer-dynamicdiary-details/index': row(),
+  'pages/big-coffee-designer-evaluate/index': titled('用户评价'),
+  'pages/big-coffee-designer-releaseevaluate/index': titled('发布评价', ['KIT']),
+  'pages/big-guy-design/index': custom(),
+  'pages/index-stylist-homepage/index': custom('详情'),
+  'pagesA/big-coffee-designer-details/index': custom('详情'),
+  'pagesA/big-coffee-designer-design-details/index': custom('详情'),
 
-  row('pages/index-decorate-labour/index'),
-  custom('pages/project-manager-details/index', '详情'),
-  titled('pages/user-release/index', '我的发布'),
-  custom('pagesA/decoration-company-casualworker-details/index', '工人资料卡'),
-  titled('pagesA/decoration-company-constructionsite/index', '工地'),
-  titled('pagesA/decoration-company-constructionsite-details/index', '工地详情'),
-  custom('pagesA/decoration-company-details/index', '详情'),
-  titled('pagesA/decoration-company-door-to-door-details/index', '服务详情'),
-  titled('pagesA/decoration-company-door-to-door-release/index', '发布服务', ['KIT']),
-  titled('pagesA/decoration-services/index', '装修服务'),
-  custom('pagesA/find-craftsman/index'),
+  'pages/index-decorate-labour/index': row(),
+  'pages/project-manager-details/index': custom('详情'),
+  'pages/user-release/index': titled('我的发布'),
+  'pagesA/decoration-company-casualworker-details/index': custom('工人资料卡'),
+  'pagesA/decoration-company-constructionsite/index': titled('工地'),
+  'pagesA/decoration-company-constructionsite-details/index': titled('工地详情'),
+  'pagesA/decoration-company-details/index': custom('详情'),
+  'pagesA/decoration-company-door-to-door-details/index': titled('服务详情'),
+  'pagesA/decoration-company-door-to-door-release/index': titled('发布服务', ['KIT']),
+  'pagesA/decoration-services/index': titled('装修服务'),
+  'pagesA/find-craftsman/index': custom(),
 
-  custom('pages/business-type/index'),
-  custom('pages/business-type-details/index'),
-  custom('pages/index-decorate-case/index', '案例'),
-  custom('pages/index-decorate-case-detail/index', '详情'),
-  row('pages/user-college-details/index'),
-  custom('pages/wisdom-space/index'),
-  custom('pagesB/index-similar-decoration-case/index'),
-  custom('pagesB/index-floor-plan/index', '户型图'),
-  custom('pagesB/index-residential-home/index', '小区列表'),
-  custom('pagesB/index-residential-home-detail/index', '详情'),
+  'pages/business-type/index': custom(),
+  'pages/business-type-details/index': custom(),
+  'pages/index-decorate-case/index': custom('案例'),
+  'pages/index-decorate-case-detail/index': custom('详情'),
+  'pages/user-college-details/index': row(),
+  'pages/wisdom-space/index': custom(),
+  'pagesB/index-similar-decoration-case/index': custom(),
+  'pagesB/index-floor-plan/index': custom('户型图'),
+  'pagesB/index-residential-home/index': custom('小区列表'),
+  'pagesB/index-residential-home-detail/index': custom('详情'),
 
-  custom('pages/mine-earnings/index'),
-  titled('pages/mine-withdraw/index', '提现'),
-  custom('pagesA/user-distribution/index', '我的分销', ['MOS']),
-  titled('pagesA/user-customer/index', '我的客户', ['MOS']),
-  custom('pagesA/user-distribution-order/index', '分销订单', ['MOS']),
-  custom('pagesA/user-team/index', '我的优惠券'),
-  custom('pagesA/user-team-order/index', '我的优惠券'),
-  custom('pagesA/user-team-earnings/index', '订单收益'),
-  custom('pagesA/user-team-orders/index', '团队订单', ['MOS']),
-  custom('pagesA/user-teams/index', '我的团队', ['MOS']),
-  custom('pagesA/user-team-individual-orders/index', '个人订单', ['MOS']),
+  'pages/mine-earnings/index': custom(),
+  'pages/mine-withdraw/index': titled('提现'),
+  'pagesA/user-distribution/index': custom('我的分销', ['MOS']),
+  'pagesA/user-customer/index': titled('我的客户', ['MOS']),
+  'pagesA/user-distribution-order/index': custom('分销订单', ['MOS']),
+  'pagesA/user-team/index': custom('我的优惠券'),
+  'pagesA/user-team-order/index': custom('我的优惠券'),
+  'pagesA/user-team-earnings/index': custom('订单收益'),
+  'pagesA/user-team-orders/index': custom('团队订单', ['MOS']),
+  'pagesA/user-teams/index': custom('我的团队', ['MOS']),
+  'pagesA/user-team-individual-orders/index': custom('个人订单', ['MOS']),
 
-  custom('pages/custom-made/index'),
-  custom('pages/custom-made-detail/index', '详情', ['MOS']),
-  custom('pages/custom-made-type/index', undefined, ['MOS']),
-  titled('pagesA/decoration-loan/index', '装修贷款'),
-  custom('pagesA/decoration-loan-detail/index', '贷款详情'),
-  titled('pagesA/decoration-loan-record/index', '贷款记录'),
-  titled('pagesA/decoration-budget/index', '装修预算'),
-  titled('pagesA/decoration-detailed/index', '预算明细'),
-  custom('pagesB/index-decoration-quotation/index', '装修报价'),
-  custom('pagesB/index-decoration-quotation-sheet/index'),
-]
+  'pages/custom-made/index': custom(),
+  'pages/custom-made-detail/index': custom('详情', ['MOS']),
+  'pages/custom-made-type/index': custom(undefined, ['MOS']),
+  'pagesA/decoration-loan/index': titled('装修贷款'),
+  'pagesA/decoration-loan-detail/index': custom('贷款详情'),
+  'pagesA/decoration-loan-record/index': titled('贷款记录'),
+  'pagesA/decoration-budget/index': titled('装修预算'),
+  'pagesA/decoration-detailed/index': titled('预算明细'),
+  'pagesB/index-decoration-quotation/index': custom('装修报价'),
+  'pagesB/index-decoration-quotation-sheet/index': custom(),
+}
+
+const ROWS = (Object.keys(SETTINGS) as PagePath[]).map((path) => ({ path, ...SETTINGS[path] }))
 
 // The start carries the loader of the main page only. The loaders of the other pages
 // (one per route, with the file lists of their chunks) form a directory of their own,

@@ -4,8 +4,6 @@ import type { AddressFields, Demand } from '@/api/types'
 import { isDigits, type FormCheck } from '@/core/CoreServices'
 import { isBlank, isEmpty, isHomeNeed, isPositiveAmount } from './needRules'
 
-export { firstProblem } from '@/core/CoreServices'
-
 export type NeedCheck = FormCheck
 
 /** An amount that must be given and follow the positive-amount rule. */

@@ -3,7 +3,7 @@ import { AlertService, NativeService, NavigationService, usePagedList } from '@/
 import { getWorkerDemandList, getWorkerTypeList, updateWorkerDemand } from '@/api/workerDemandApi'
 import type { AddressFields, Id, WorkerType } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
-import { PublishState, WORKER_DEMAND_FORM, emptyWorkAddress, isPublished, listed, type ListedWorkerDemand } from './workerDemand'
+import { PublishState, emptyWorkAddress, isPublished, listed, type ListedWorkerDemand } from './workerDemand'
 
 /** The query of one's own demands: published and withdrawn alike, never narrowed by state. */
 export type OwnDemandQuery = {
@@ -20,15 +20,16 @@ export type OwnDemandQuery = {
 
 /**
  * The signed-in user's worker demands, with the filters of the strip, the trade list of its
- * sheet and the actions of each card; the page decides when to load.
+ * sheet and the actions of each card; the page decides when to load. On a page that shows
+ * it as one of several lists, `active` tells when reach-bottom is its own.
  */
-export function useWorkerDemandList() {
+export function useWorkerDemandList(options: { active?: () => boolean } = {}) {
   const paged = usePagedList<ListedWorkerDemand, OwnDemandQuery>(
     async (where) => {
       const answer = await getWorkerDemandList({ ...where })
       return { ...answer, data: { ...answer.data, list: (answer.data?.list ?? []).map(listed) } }
     },
-    { pageSize: 10, where: { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }, reachBottom: false },
+    { pageSize: 10, where: { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }, active: options.active },
   )
   const params = paged.where
   const workerTypes = ref<WorkerType[]>([])
@@ -87,22 +88,20 @@ export function useWorkerDemandList() {
   }
 
   function edit(demand: ListedWorkerDemand): void {
-    void NavigationService.pushUser(WORKER_DEMAND_FORM, { id: demand.id })
+    void NavigationService.pushUser('/pagesA/release-requirements/index', { id: demand.id })
   }
 
   function release(): void {
-    void NavigationService.pushUser(WORKER_DEMAND_FORM)
+    void NavigationService.pushUser('/pagesA/release-requirements/index')
   }
 
   return reactive({
-    rows: paged.list,
-    isLoading: paged.isLoading,
+    paged,
     params,
     address,
     workerTypes,
     loadTypes,
     reload,
-    reachBottom: paged.onReachBottomHandler,
     pickTrade,
     pickProvince,
     pickDate,

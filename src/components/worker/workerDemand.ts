@@ -3,9 +3,6 @@
 import { imgUrl } from '@/core/CoreServices'
 import type { AddressFields, WorkerDemand } from '@/api/types'
 
-/** The form that releases a new demand, or edits one with its `id`. */
-export const WORKER_DEMAND_FORM = '/pagesA/release-requirements/index'
-
 /** Publisher's face when the demand carries none. */
 export const DEFAULT_AVATAR = imgUrl('images/tx-1.png')
 

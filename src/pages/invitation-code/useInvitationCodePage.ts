@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { getBanner } from '@/api/cmsApi'
 import { getInviteInfo } from '@/api/userApi'
 import type { Banner, InviteInfo } from '@/api/types'
@@ -50,5 +50,10 @@ export function useInvitationCodePage() {
 
   const pop = () => NavigationService.pop()
 
-  return { list, userInfo, uid, shareData, pop }
+  const poster = computed(() => list.value[0]?.appPic ?? '')
+
+  const shareSheet = useTemplateRef<{ changeDisplayed: () => void }>('shareSheet')
+  const openShare = () => shareSheet.value?.changeDisplayed()
+
+  return { list, poster, userInfo, uid, shareData, pop, openShare }
 }

@@ -1,22 +1,22 @@
-import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
-import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
+import { reactive, ref, watch, type Ref, useTemplateRef } from 'vue'
+import { onLoad, onPageScroll, onReachBottom, onShow } from '@/platform'
 import { EventBus, useCentralStore } from '@/core/CoreServices'
 import { isAgreementShell } from '@/composables/location'
+import { usePullDownReload } from '@/core/CoreServices'
 import { MainTab, type TabHandle } from './mainTabs'
 
 /** Page id reported when the cart becomes visible. */
 export const CART_PAGE_ID = 22
-const PULL_STOP_DELAY = 1000
 
 export function useMainPage() {
   const store = useCentralStore()
   // Outside the Android shell the agreement never shows, so its dialog is not even loaded.
   const agreementAsked = isAgreementShell()
   const agreementHidden = ref(!agreementAsked)
-  const homeTab = ref<TabHandle | null>(null)
-  const schoolTab = ref<TabHandle | null>(null)
-  const cartTab = ref<TabHandle | null>(null)
-  const mineTab = ref<TabHandle | null>(null)
+  const homeTab = useTemplateRef<TabHandle>('homeTab')
+  const schoolTab = useTemplateRef<TabHandle>('schoolTab')
+  const cartTab = useTemplateRef<TabHandle>('cartTab')
+  const mineTab = useTemplateRef<TabHandle>('mineTab')
   const byIndex: Record<number, Ref<TabHandle | null>> = {
     [MainTab.Home]: homeTab,
     [MainTab.School]: schoolTab,
@@ -64,13 +64,7 @@ export function useMainPage() {
   onReachBottom(() => currentTab()?.onReachBottom?.())
   onPageScroll((e) => currentTab()?.onPageScroll?.(e))
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
-  onPullDownRefresh(() => {
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => stopPullDownRefresh(), PULL_STOP_DELAY)
-    currentTab()?.onRefresh?.()
-  })
-  onBeforeUnmount(() => clearTimeout(pullTimer))
+  usePullDownReload(() => currentTab()?.onRefresh?.())
 
   watch(
     () => store.currentIndex,

@@ -22,5 +22,5 @@ export function productSharePath(currentRoute: string, sharer: { uid?: Id; invit
   const path = cut < 0 ? currentRoute : currentRoute.slice(0, cut)
   const query = queryOf(cut < 0 ? '' : currentRoute.slice(cut + 1))
   for (const key of SHARE_KEYS) delete query[key]
-  return NavigationService.getPageUrl(path, { ...query, fromUid: sharer.uid, fromType: 1, invitationCode: sharer.invitationCode })
+  return NavigationService.linkUrl(path, { ...query, fromUid: sharer.uid, fromType: 1, invitationCode: sharer.invitationCode })
 }

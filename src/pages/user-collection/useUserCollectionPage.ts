@@ -1,4 +1,4 @@
-import { AlertService, NavigationService } from '@/core/CoreServices'
+import { AlertService, NavigationService, type PageName } from '@/core/CoreServices'
 import { mallUserService } from '@/api/mallUserService'
 import { mallOrderService } from '@/api/mallOrderService'
 import { shopService } from '@/api/shopService'
@@ -42,7 +42,7 @@ export function firstPicture(pics: unknown): string {
 }
 
 /** Where a card of the tab leads, with the query its page reads. */
-export function itemPage(tab: number, item: CollectionEntry): [string, Record<string, unknown>] | null {
+export function itemPage(tab: number, item: CollectionEntry): [PageName, Record<string, unknown>] | null {
   switch (tab) {
     case CollectionTab.PRODUCT:
       return ['/pages/mall-product-detail/index', { productId: item.productId }]

@@ -1,4 +1,4 @@
-import { AlertService, NavigationService } from '@/core/CoreServices'
+import { AlertService, NavigationService, type PageName } from '@/core/CoreServices'
 import { mallUserService } from '@/api/mallUserService'
 import { operateAttention } from '@/composables/interactionActions'
 import { DEFAULT_SHOP_ICON } from '@/api/shopService'
@@ -17,7 +17,7 @@ const typeList: ListTab[] = [
   { id: FollowTab.PROJECT_MANAGER, title: '项目经理', request: (query) => myCollectPmList(query) },
 ]
 
-const partyPages: Record<number, string> = {
+const partyPages: Partial<Record<number, PageName>> = {
   [FollowTab.DESIGNER]: '/pagesA/big-coffee-designer-details/index',
   [FollowTab.WORKER]: '/pagesA/decoration-company-casualworker-details/index',
   [FollowTab.PROJECT_MANAGER]: '/pages/project-manager-details/index',
@@ -27,8 +27,9 @@ export function useUserFollowPage() {
   const tabbed = useTabbedList<FollowEntry>(typeList)
 
   function openItem(item: FollowEntry): void {
+    const party = partyPages[tabbed.typeIds.value]
     if (tabbed.typeIds.value === FollowTab.SHOP) void NavigationService.push('/pagesA/mall-shop/index', { shopId: item.shopId })
-    else void NavigationService.push(partyPages[tabbed.typeIds.value] ?? '', { uid: item.uid })
+    else if (party) void NavigationService.push(party, { uid: item.uid })
   }
 
   function cancelCollect(item: FollowEntry): Promise<void> {

@@ -4,6 +4,7 @@ import { getThirdLoginData, thirdCheckFirst, thirdLogin, userLogin } from '@/api
 import { AlertService, NavigationService, encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '@/core/CoreServices'
 import { NativeService, unionIdOf } from '@/native'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { AGREEMENT_REQUIRED } from '@/components/account/agreement'
 
 
@@ -35,7 +36,8 @@ export function useUserLoginPage() {
   const checked = ref(false)
   const limit = ref<unknown>('')
   const showQuickLogin = ref(true)
-  const submitting = ref(false)
+  // the password and the WeChat login share one guard: one sign-in at a time
+  const { submit: signInBy, submitting } = useSubmit((login: () => Promise<void>) => login())
 
   function isCheck(): void {
     checked.value = !checked.value
@@ -56,14 +58,12 @@ export function useUserLoginPage() {
     }
   }
 
-  async function loginHandler(): Promise<void> {
-    if (submitting.value) return
+  async function passwordLogin(): Promise<void> {
     const invalid = isValidLoginParams(user)
     if (invalid) return AlertService.showToast(invalid)
     if (!checked.value) return AlertService.showToast(AGREEMENT_REQUIRED)
     const encrypted = encryptFields({ password: user.password })
     if (!encrypted) return
-    submitting.value = true
     try {
       const answer = await userLogin({ username: user.username, password: encrypted.password })
       const token = tokenOf(answer.data)
@@ -74,8 +74,6 @@ export function useUserLoginPage() {
       void NavigationService.pop()
     } catch {
       // the request layer has shown the server's message; the form keeps its values
-    } finally {
-      submitting.value = false
     }
   }
 
@@ -97,10 +95,8 @@ export function useUserLoginPage() {
     }
   }
 
-  async function wxChatLogin(): Promise<void> {
-    if (submitting.value) return
+  async function wechatLogin(): Promise<void> {
     if (!checked.value) return AlertService.showToast(AGREEMENT_REQUIRED)
-    submitting.value = true
     try {
       const loginData = await getThirdLoginData()
       let wxUnionid: string
@@ -113,8 +109,6 @@ export function useUserLoginPage() {
       await check(wxUnionid)
     } catch {
       // a refused step has been toasted by the request layer; the chain stops there
-    } finally {
-      submitting.value = false
     }
   }
 
@@ -122,6 +116,9 @@ export function useUserLoginPage() {
   const openPrivacy = () => NavigationService.push('cms-about', { id: CmsArticleId.PRIVACY_POLICY })
   const openReset = () => NavigationService.push('user-password-reset')
   const openRegister = () => NavigationService.push('user-register')
+
+  const loginHandler = () => signInBy(passwordLogin)
+  const wxChatLogin = () => signInBy(wechatLogin)
 
   onLoad(getDataById)
 

@@ -1,10 +1,10 @@
 import { AlertService, AppConfig, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { onLoad } from '@/platform'
+import { usePullDownReload } from '@/core/CoreServices'
 import { delMessage, getMessageList } from '@/api/userApi'
 import type { MessageItem } from '@/api/types'
 
 export const DELETE_ICON = AppConfig.BASE_DOMAIN + 'profile/assets/imgs/del-ico.png'
-const PULL_DOWN_STOP_MS = 1000
 
 // The inbox ends where the server's page count says it ends.
 export function isUnread(item: MessageItem): boolean {
@@ -14,7 +14,7 @@ export function isUnread(item: MessageItem): boolean {
 export function useUserMessagePage() {
   const paged = usePagedList<MessageItem>(
     (where) => getMessageList({ pageNum: where.pageNum, pageSize: where.pageSize, type: 0 }),
-    { pageSize: 10, endsAt: 'totalPage', reachBottom: false },
+    { pageSize: 10, endsAt: 'totalPage', pullDown: false },
   )
   const deleting = new Set<MessageItem>()
 
@@ -45,18 +45,10 @@ export function useUserMessagePage() {
   }
 
   onLoad(() => void paged.getList())
-  onReachBottom(() => void paged.onReachBottomHandler())
-  onPullDownRefresh(() => {
-    void paged.resetList()
-    setTimeout(stopPullDownRefresh, PULL_DOWN_STOP_MS)
-  })
+  usePullDownReload(paged.resetList)
 
   return {
-    list: paged.list,
-    isLoading: paged.isLoading,
-    isLastPage: paged.isLastPage,
-    getList: paged.getList,
-    resetList: paged.resetList,
+    messages: paged,
     pushDetail,
     deleteMessage,
     onRefresh,

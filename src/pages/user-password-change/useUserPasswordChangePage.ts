@@ -1,6 +1,7 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { changeLoginPassword } from '@/api/userApi'
 import { AlertService, CommonService, NavigationService, encryptFields, signOut } from '@/core/CoreServices'
+import { useSubmit } from '@/composables/useSubmit'
 
 export interface PasswordChangeForm {
   rawPassword: string
@@ -26,12 +27,11 @@ export function isValidChangeParams(form: PasswordChangeForm): FormFailure | nul
 
 export function useUserPasswordChangePage() {
   const pwdInfo = reactive<PasswordChangeForm>({ rawPassword: '', password: '', rePassword: '' })
-  const submitting = ref(false)
+  const { submit: changePwd, submitting } = useSubmit(sendChange)
 
   void NavigationService.askPushLogin()
 
-  async function changePwd(): Promise<void> {
-    if (submitting.value) return
+  async function sendChange(): Promise<void> {
     const failure = isValidChangeParams(pwdInfo)
     if (failure) {
       if (failure.kind === 'alert') void AlertService.alert(failure.message)
@@ -40,7 +40,6 @@ export function useUserPasswordChangePage() {
     }
     const encrypted = encryptFields({ ...pwdInfo })
     if (!encrypted) return
-    submitting.value = true
     try {
       await changeLoginPassword(encrypted)
       AlertService.showToast('密码修改成功')
@@ -49,8 +48,6 @@ export function useUserPasswordChangePage() {
       await NavigationService.pop(2, 1000)
     } catch {
       // refused (e.g. a wrong old password): the request layer has shown why; the token stays
-    } finally {
-      submitting.value = false
     }
   }
 

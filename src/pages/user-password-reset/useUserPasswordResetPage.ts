@@ -1,6 +1,7 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { resetLoginPassword, sendSms, SmsType } from '@/api/userApi'
 import { AlertService, CommonService, NavigationService, encryptFields, signOut } from '@/core/CoreServices'
+import { useSubmit } from '@/composables/useSubmit'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 
 export interface PasswordResetForm {
@@ -21,20 +22,18 @@ export function isValidPwdParams(form: PasswordResetForm): string | null {
 
 export function useUserPasswordResetPage() {
   const pwdInfo = reactive<PasswordResetForm>({ username: '', password: '', rePassword: '', smsCode: '' })
-  const submitting = ref(false)
+  const { submit, submitting } = useSubmit(sendReset)
   const { time, placeholder, countDown, requestCode } = useSmsCountdown()
 
   async function getCode(): Promise<void> {
     await requestCode(pwdInfo.username, () => sendSms({ username: pwdInfo.username, type: SmsType.RESET_PASSWORD }))
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  async function sendReset(): Promise<void> {
     const invalid = isValidPwdParams(pwdInfo)
     if (invalid) return AlertService.showToast(invalid)
     const encrypted = encryptFields({ password: pwdInfo.password, rePassword: pwdInfo.rePassword })
     if (!encrypted) return
-    submitting.value = true
     try {
       await resetLoginPassword({
         username: pwdInfo.username,
@@ -48,8 +47,6 @@ export function useUserPasswordResetPage() {
       await NavigationService.pop(1, 1000)
     } catch {
       // refused (e.g. a wrong code): the request layer has shown why; the form keeps its values
-    } finally {
-      submitting.value = false
     }
   }
 

@@ -4,6 +4,7 @@ import type { RegionFields, UserInfo } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { AlertService } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 
 export interface SexOption {
   data: string
@@ -38,7 +39,7 @@ export function useUserPersonalInfoPage() {
   const sexText = ref('')
   const region = ref<RegionSelection>({ provinceId: null, cityId: null, districtId: null, provinceName: '', cityName: '', districtName: '' })
   const showAlertRegion = ref(false)
-  const saving = ref(false)
+  const { submit: save, submitting: saving } = useSubmit(sendInfo)
 
   const shownRegion = computed(() => regionName(region.value))
   const avatarShown = computed(() => userInfo.avatar || DEFAULT_HEADPIC)
@@ -63,17 +64,13 @@ export function useUserPersonalInfoPage() {
     showAlertRegion.value = !showAlertRegion.value
   }
 
-  async function save(): Promise<void> {
-    if (saving.value) return
+  async function sendInfo(): Promise<void> {
     Object.assign(userInfo, regionOf(region.value))
-    saving.value = true
     try {
       await updateUserInfo({ ...userInfo })
       AlertService.showToast('修改成功')
     } catch {
       // refused: the request layer has shown why; the edits stay on screen
-    } finally {
-      saving.value = false
     }
   }
 

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { CmsArticleId } from '@/api/cmsApi'
 import { sendSms, SmsType, thirdLogin, thirdLoginBind, userRegister } from '@/api/userApi'
 import { AlertService, CommonService, NavigationService, encryptFields, signIn, SignInOrder, tokenOf, TOKEN_MISSING } from '@/core/CoreServices'
+import { useSubmit } from '@/composables/useSubmit'
 import { onLoad, setNavigationBarTitle } from '@/platform'
 import { AGREEMENT_REQUIRED } from '@/components/account/agreement'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
@@ -33,7 +34,10 @@ export function useUserRegisterPage() {
   const check = ref(false)
   const isSelect = ref(0)
   const hintText = ref('')
-  const submitting = ref(false)
+  // registering and binding share one guard: one account request at a time
+  const { submit: guarded, submitting } = useSubmit((send: () => Promise<void>) => send())
+  const submit = () => guarded(register)
+  const bind = () => (isShow.value ? guarded(bindAccount) : submit())
   const { time, placeholder, countDown, requestCode } = useSmsCountdown()
 
   const isBinding = () => type.value === 1
@@ -54,14 +58,12 @@ export function useUserRegisterPage() {
     if (answer) isShow.value = Boolean(answer.data?.registered)
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  async function register(): Promise<void> {
     const invalid = isValidRegParams(userInfo, check.value)
     if (invalid) return AlertService.showToast(invalid)
     const encrypted = encryptFields({ password: userInfo.password, rePassword: userInfo.rePassword })
     if (!encrypted) return
     const binding = isBinding()
-    submitting.value = true
     try {
       const answer = await userRegister({
         username: userInfo.username,
@@ -82,15 +84,10 @@ export function useUserRegisterPage() {
       isSelect.value = 1
     } catch {
       // refused: the request layer has shown why; the form keeps its values
-    } finally {
-      submitting.value = false
     }
   }
 
-  async function bind(): Promise<void> {
-    if (!isShow.value) return submit()
-    if (submitting.value) return
-    submitting.value = true
+  async function bindAccount(): Promise<void> {
     try {
       await thirdLoginBind({ username: userInfo.username, smsCode: userInfo.smsCode, wxUnionid: wxUnionid.value })
       const answer = await thirdLogin(wxUnionid.value)
@@ -103,8 +100,6 @@ export function useUserRegisterPage() {
       isSelect.value = 1
     } catch {
       // the binding chain stops at the refused step, which the request layer has shown
-    } finally {
-      submitting.value = false
     }
   }
 

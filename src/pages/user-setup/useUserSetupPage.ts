@@ -3,11 +3,13 @@ import { CmsArticleId } from '@/api/cmsApi'
 import { cancelAccount as requestCancellation, userLogout } from '@/api/userApi'
 import { AlertService, NavigationService, useBack, signOut } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 
 export function useUserSetupPage() {
   const logged = ref(false)
   // a second tap while a logout or cancellation runs would send it twice
-  const busy = ref(false)
+  // one request of the page at a time, whichever button started it
+  const { submit: run, submitting: busy } = useSubmit((task: () => Promise<void>) => task())
   const { pop } = useBack()
 
   onLoad(() => {
@@ -28,15 +30,6 @@ export function useUserSetupPage() {
     await deleteToken()
   }
 
-  async function run(task: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await task()
-    } finally {
-      busy.value = false
-    }
-  }
 
   function askLogout(): Promise<void> {
     return run(async () => {

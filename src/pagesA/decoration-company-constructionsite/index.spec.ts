@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { pageHooks, pageOf } from '@/test/activity'
 import { openPage, queriesTo } from '@/test/pageKit'
 import { Refusal } from '@/test/scriptedBackend'
+import { PULL_DOWN_STOP_MS } from '@/core/CoreServices'
 import DecorationCompanyConstructionsitePage from './index.vue'
 
 const LIST = 'decoration/companyDetailConstructionSiteList'
@@ -69,22 +70,30 @@ describe('the construction-site list', () => {
     release()
   })
 
-  it('a pull-down after two further pages shows the first ten again and ends the pull once they are in', async () => {
+  it('a pull-down after two further pages shows the first ten again and ends the pull 1000 ms after it', async () => {
     let hold: Promise<unknown> | null = null
     let release: () => void = () => {}
     const { backend, wrapper } = await open({ [LIST]: (r: { data: unknown }) => hold?.then(() => sites(25)(r)) ?? sites(25)(r) })
     await reachBottom()
     await reachBottom()
     const stop = vi.spyOn(await import('@/platform'), 'stopPullDownRefresh')
-    hold = new Promise<void>((done) => (release = done))
-    await pageHooks.fire('pullDownRefresh')
-    await flushPromises()
-    expect(queriesTo(backend, LIST).at(-1)).toMatchObject({ pageNum: 1 })
-    expect(stop).not.toHaveBeenCalled()
-    release()
-    await flushPromises()
-    expect(stop).toHaveBeenCalledTimes(1)
-    expect(wrapper.findAll('.site-card')).toHaveLength(10)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      hold = new Promise<void>((done) => (release = done))
+      await pageHooks.fire('pullDownRefresh')
+      await flushPromises()
+      expect(queriesTo(backend, LIST).at(-1)).toMatchObject({ pageNum: 1 })
+      vi.advanceTimersByTime(PULL_DOWN_STOP_MS - 1)
+      expect(stop).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(stop).toHaveBeenCalledTimes(1)
+      release()
+      await flushPromises()
+      expect(stop).toHaveBeenCalledTimes(1)
+      expect(wrapper.findAll('.site-card')).toHaveLength(10)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('says 暂无数据 for a company without sites, with no end line', async () => {

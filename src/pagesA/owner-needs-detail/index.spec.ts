@@ -137,7 +137,7 @@ describe('the need detail', () => {
   ])('refuses %s with a toast and sends nothing', async (_case, user, routes, message) => {
     const { backend, toasts, wrapper } = await openNeed({ 'cms/data/30': { values: '1' }, 'user/getUserInfo': user, ...routes })
     // An owner has no button; the rule still guards a join started all the same.
-    await (wrapper.vm as unknown as { join: () => Promise<void> }).join()
+    await (wrapper.vm as unknown as { page: { join: () => Promise<void> } }).page.join()
     await flushPromises()
     expect(toasts()).toEqual([message])
     expect(backend.to('mall/plan/addDemandPlan')).toHaveLength(0)

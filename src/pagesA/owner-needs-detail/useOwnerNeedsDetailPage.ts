@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
+import { useSubmit } from '@/composables/useSubmit'
 import { onLoad, onShow } from '@/platform'
 import { getCmsData } from '@/api/cmsApi'
 import { addDemandPlan, planByNumber, queryDemandInfo } from '@/api/ownerNeedApi'
@@ -12,8 +13,6 @@ import { joinStep } from './joinRule'
 const LIMIT_DAY_ID = 22
 const JOIN_SWITCH_ID = 30
 const PLAN_SUBMITTED = 3
-const PLAN_FORM_PAGE = '/pagesA/owner-needs-plan-submit/index'
-const BUTLER_CERTIFICATION_PAGE = 'index-designer-certification'
 
 /** The open popup: none, the join success, or the call to upgrade. */
 export const Popup = {
@@ -30,7 +29,15 @@ export function useOwnerNeedsDetailPage() {
   const userInfo = ref<UserInfo>({})
   const settings = reactive({ limitDay: 0 as number | string, stewardJoin: '' as unknown })
   const isSelect = ref<number>(Popup.NONE)
-  const joining = ref(false)
+  const { submit: sendJoin, submitting: joining } = useSubmit(async (dnumber: string) => {
+    try {
+      await addDemandPlan({ dnumber })
+      return true
+    } catch {
+      // the request client has shown the refusal
+      return false
+    }
+  })
 
   const isOwner = computed(() => sameCode(userInfo.value.userType, 0))
   const hasPlan = computed(() => !isEmpty(planDetail.value.id))
@@ -96,15 +103,7 @@ export function useOwnerNeedsDetailPage() {
     }
     if (step === 'owner') return AlertService.showToast('业主用户不可参与，限设计师用户参与')
     if (step === 'province') return AlertService.showToast('只可参与本省需求')
-    joining.value = true
-    try {
-      await addDemandPlan({ dnumber: need.number ?? '' })
-    } catch {
-      // the request client has shown the refusal
-      return
-    } finally {
-      joining.value = false
-    }
+    if (!(await sendJoin(need.number ?? ''))) return
     isSelect.value = Popup.JOINED
     await queryDemand()
   }
@@ -112,11 +111,11 @@ export function useOwnerNeedsDetailPage() {
   function openPlanForm(): void {
     const need = demandDetail.value
     if (!need) return
-    void NavigationService.push(PLAN_FORM_PAGE, { did: need.id, dnumber: need.number })
+    void NavigationService.push('/pagesA/owner-needs-plan-submit/index', { did: need.id, dnumber: need.number })
   }
 
   function upgrade(): void {
-    void NavigationService.push(BUTLER_CERTIFICATION_PAGE)
+    void NavigationService.push('index-designer-certification')
   }
 
   function closePopup(): void {

@@ -1,16 +1,11 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { CommonService, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { getDemandList } from '@/api/ownerNeedApi'
 import { getUserInfo } from '@/api/userApi'
 import type { AddressFields, Demand, UserInfo } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { NeedKind, emptyAddress, sameCode } from '@/components/needs/needRules'
-
-export const NEEDS_LIST_PAGE = '/pagesA/owner-needs-list/index'
-const RELEASE_PAGE = '/pagesA/owner-needs-release/index'
-const RELEASE_RECORD_PAGE = '/pagesA/owner-release-record/index'
-const DETAIL_PAGE = '/pagesA/owner-needs-detail/index'
 
 /** The earliest release date the filter offers: needs are older than today. */
 export const EARLIEST_RELEASE_DATE = '2000-01-01'
@@ -36,7 +31,7 @@ export type NeedsWhere = {
 
 /** The needs link a user hands out: whoever opens it releases with that user as referrer. */
 export function needsSharePath(user: UserInfo): string {
-  return NavigationService.getPageUrl(NEEDS_LIST_PAGE, { fromUid: user.uid ?? '', username: user.username ?? '' })
+  return NavigationService.getPageUrl('/pagesA/owner-needs-list/index', { fromUid: user.uid ?? '', username: user.username ?? '' })
 }
 
 export function useOwnerNeedsListPage() {
@@ -44,7 +39,7 @@ export function useOwnerNeedsListPage() {
   const referrer = reactive({ fromUid: '', username: '' })
   const userInfo = ref<UserInfo>({})
   const shareData = reactive({ title: '', description: '', thumb: '', path: '' })
-  const shareSheet = ref<ShareSheet | null>(null)
+  const shareSheet = useTemplateRef<ShareSheet>('shareSheet')
   const filters = reactive({ provinceName: '请选择', showAlertRegion: false, today: CommonService.transformTime(new Date()) })
   const address = ref<AddressFields>(emptyAddress())
   const selector = [0, 1, 2, 3, 4, 5].map((count) => ({ data: count, text: String(count) }))
@@ -52,7 +47,6 @@ export function useOwnerNeedsListPage() {
   const needs = usePagedList<Demand, NeedsWhere>((where) => getDemandList({ ...where }), {
     pageSize: 10,
     where: { type: NeedKind.HOME, checkStatus: 1, number: '', provinceId: '', createTimePx: '', joinAmountPx: '' },
-    reachBottom: false,
   })
   const where = needs.where
 
@@ -79,15 +73,15 @@ export function useOwnerNeedsListPage() {
   }
 
   function openNeed(need: Demand): void {
-    void NavigationService.pushUser(DETAIL_PAGE, { id: need.id })
+    void NavigationService.pushUser('/pagesA/owner-needs-detail/index', { id: need.id })
   }
 
   function release(): void {
-    void NavigationService.push(RELEASE_PAGE, { type: type.value, fromUid: referrer.fromUid, username: referrer.username })
+    void NavigationService.push('/pagesA/owner-needs-release/index', { type: type.value, fromUid: referrer.fromUid, username: referrer.username })
   }
 
   function myReleases(): void {
-    void NavigationService.push(RELEASE_RECORD_PAGE, { userType: userInfo.value.userType, activeType: 1 })
+    void NavigationService.push('/pagesA/owner-release-record/index', { userType: userInfo.value.userType, activeType: 1 })
   }
 
   function share(): void {
@@ -105,11 +99,10 @@ export function useOwnerNeedsListPage() {
     if (NavigationService.isLogged()) void loadUser()
     else void NavigationService.askPushLogin()
   })
-  onReachBottom(() => void needs.onReachBottomHandler())
 
   return {
     type,
-    needs: reactive({ rows: needs.list, totalNum: needs.totalNum, isLoading: needs.isLoading }),
+    needs,
     where,
     filters,
     address,

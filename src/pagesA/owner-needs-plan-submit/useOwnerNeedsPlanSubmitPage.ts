@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { AlertService, NavigationService } from '@/core/CoreServices'
+import { AlertService, NavigationService, firstProblem } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { planByNumber, updatePlanData } from '@/api/ownerNeedApi'
 import type { DemandPlan } from '@/api/types'
 import { readUrls } from '@/components/uploadValue'
@@ -13,13 +14,14 @@ const missing = (value: unknown) => isEmpty(value) || value === 0
 
 /** The checks of the plan form in their order: the toast of the first failing one, or null. */
 export function planProblem(plan: DemandPlan): string | null {
-  if (missing(plan.name)) return '请填写设计师姓名'
-  if (missing(plan.phone)) return '请填写联系方式'
-  if (missing(plan.style)) return '请填写装修风格'
-  if (missing(plan.budget)) return '请填写方案预算'
-  if (!isPositiveAmount(plan.budget)) return '装修预算需为正数，支持2位小数'
-  if (readUrls(plan.effectPics).length === 0) return '请上传参考效果图'
-  return null
+  return firstProblem([
+    () => (missing(plan.name) ? '请填写设计师姓名' : null),
+    () => (missing(plan.phone) ? '请填写联系方式' : null),
+    () => (missing(plan.style) ? '请填写装修风格' : null),
+    () => (missing(plan.budget) ? '请填写方案预算' : null),
+    () => (isPositiveAmount(plan.budget) ? null : '装修预算需为正数，支持2位小数'),
+    () => (readUrls(plan.effectPics).length === 0 ? '请上传参考效果图' : null),
+  ])
 }
 
 /**
@@ -35,7 +37,6 @@ export function formOf(plan: DemandPlan): DemandPlan {
 export function useOwnerNeedsPlanSubmitPage() {
   const did = ref('')
   const form = ref<DemandPlan>({ pnumber: '', threePics: { url: '', link: '' }, did: '', isSubmit: 1, dnumber: '', effectPics: '' })
-  const submitting = ref(false)
 
   async function loadPlan(dnumber: string): Promise<void> {
     try {
@@ -47,26 +48,27 @@ export function useOwnerNeedsPlanSubmitPage() {
     }
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
-    const problem = planProblem(form.value)
-    if (problem) {
-      AlertService.showToast(problem)
-      return
-    }
-    const body: DemandPlan = { ...form.value, status: PLAN_SUBMITTED, did: did.value, isSubmit: 1 }
-    // held from the tap until the page has gone
-    submitting.value = true
-    try {
-      await updatePlanData(body)
-    } catch {
-      // the request client has shown the refusal; the form keeps every value
-      submitting.value = false
-      return
-    }
-    AlertService.showToast('提交方案成功')
-    void NavigationService.pop()
-  }
+  // held from the tap until the page has gone
+  const { submit, submitting } = useSubmit(
+    async () => {
+      const problem = planProblem(form.value)
+      if (problem) {
+        AlertService.showToast(problem)
+        return false
+      }
+      const body: DemandPlan = { ...form.value, status: PLAN_SUBMITTED, did: did.value, isSubmit: 1 }
+      try {
+        await updatePlanData(body)
+      } catch {
+        // the request client has shown the refusal; the form keeps every value
+        return false
+      }
+      AlertService.showToast('提交方案成功')
+      void NavigationService.pop()
+      return true
+    },
+    { holdAfter: (sent) => sent },
+  )
 
   onLoad((query) => {
     did.value = query.did ?? ''

@@ -6,8 +6,6 @@ import type { DemandPlan } from '@/api/types'
 import { previewPictures } from '@/components/previewPictures'
 import { effectPictures, isPendingPlan, usePlanChoice, type PlanDecision } from '@/components/needs/usePlanChoice'
 
-const WEB_PAGE = 'web-view'
-
 export function useOwnerNeedsPlanUserPage() {
   const { viewer, loadViewer, decide } = usePlanChoice()
   const id = ref('')
@@ -32,7 +30,7 @@ export function useOwnerNeedsPlanUserPage() {
   // Only a web address opens; anything else in the plan's link is ignored.
   function openThree(): void {
     const link = planDetail.value.threePics?.link
-    if (isWebLink(link)) void NavigationService.push(WEB_PAGE, { url: link })
+    if (isWebLink(link)) void NavigationService.push('web-view', { url: link })
   }
 
   async function choose(decision: PlanDecision): Promise<void> {

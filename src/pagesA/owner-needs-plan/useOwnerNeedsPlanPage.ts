@@ -1,14 +1,11 @@
 import { computed, reactive, ref } from 'vue'
 import { NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { queryDemandInfo, queryDemandPlanList } from '@/api/ownerNeedApi'
 import type { Demand, DemandPlan } from '@/api/types'
 import { previewPictures } from '@/components/previewPictures'
 import { effectPictures, usePlanChoice, type PlanDecision } from '@/components/needs/usePlanChoice'
-
-const PLAN_PAGE = '/pagesA/owner-needs-plan-user/index'
-const PLAN_FORM_PAGE = '/pagesA/owner-needs-plan-submit/index'
-const SETTLEMENT_PAGE = '/pagesA/owner-needs-settlement/index'
+import { districtText } from '@/components/needs/needRules'
 
 type PlansWhere = { pageNum: number; pageSize: number; did: string; isMine?: number }
 
@@ -17,10 +14,10 @@ export function useOwnerNeedsPlanPage() {
   const did = ref('')
   const owner = reactive({ shown: false, demand: {} as Demand })
 
-  const plans = usePagedList<DemandPlan, PlansWhere>((where) => queryDemandPlanList({ ...where }), { pageSize: 10, reachBottom: false })
+  const plans = usePagedList<DemandPlan, PlansWhere>((where) => queryDemandPlanList({ ...where }), { pageSize: 10 })
 
   function openPlan(plan: DemandPlan): void {
-    void NavigationService.push(PLAN_PAGE, { id: plan.id, userType: viewer.userType })
+    void NavigationService.push('/pagesA/owner-needs-plan-user/index', { id: plan.id, userType: viewer.userType })
   }
 
   function preview(plan: DemandPlan): void {
@@ -28,11 +25,11 @@ export function useOwnerNeedsPlanPage() {
   }
 
   function mend(plan: DemandPlan): void {
-    void NavigationService.push(PLAN_FORM_PAGE, { did: did.value, dnumber: plan.dnumber })
+    void NavigationService.push('/pagesA/owner-needs-plan-submit/index', { did: did.value, dnumber: plan.dnumber })
   }
 
   function pay(plan: DemandPlan): void {
-    void NavigationService.push(SETTLEMENT_PAGE, { did: plan.did, pid: plan.id })
+    void NavigationService.push('/pagesA/owner-needs-settlement/index', { did: plan.did, pid: plan.id })
   }
 
   async function choose(plan: DemandPlan, decision: PlanDecision): Promise<void> {
@@ -60,13 +57,13 @@ export function useOwnerNeedsPlanPage() {
     plans.where.did = did.value
     void start()
   })
-  onReachBottom(() => void plans.onReachBottomHandler())
 
   return {
     viewer,
-    // nothing is said about the plans before the viewer is known
-    plans: reactive({ rows: plans.list, isLoading: computed(() => plans.isLoading.value || !viewer.ready) }),
+    // nothing is asked, so nothing is said about the plans, before the viewer is known
+    plans,
     owner,
+    ownerAddress: computed(() => `${districtText(owner.demand.address)}${owner.demand.address?.detailAddress ?? ''}`),
     openPlan,
     preview,
     mend,

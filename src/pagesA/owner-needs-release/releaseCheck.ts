@@ -1,5 +1,6 @@
 import type { AddressFields, Demand, PicUrl, UserInfo } from '@/api/types'
-import { amountCheck, firstProblem, placeChecks } from '@/components/needs/needChecks'
+import { firstProblem } from '@/core/CoreServices'
+import { amountCheck, placeChecks } from '@/components/needs/needChecks'
 import { isEmpty, isHomeNeed } from '@/components/needs/needRules'
 
 export interface ReleaseInput {

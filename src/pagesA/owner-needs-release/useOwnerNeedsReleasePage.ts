@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, NavigationService } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { addDemand, getDemandNumber } from '@/api/ownerNeedApi'
 import { getUserInfo } from '@/api/userApi'
 import type { AddressFields, Demand, PicUrl, UserInfo } from '@/api/types'
@@ -35,7 +36,6 @@ export function useOwnerNeedsReleasePage() {
   const showAlertRegion = ref(false)
   const userInfo = ref<UserInfo>({})
   // Held from the tap until the page has gone: a second release would carry the same number.
-  const submitting = ref(false)
 
   const isHome = computed(() => isHomeNeed(type.value))
   const decorateOptions = computed<NeedChoice[]>(() => (isHome.value ? decorateTypeList : workTypeList))
@@ -65,24 +65,26 @@ export function useOwnerNeedsReleasePage() {
     form.signType = kind
   }
 
-  async function release(): Promise<void> {
-    if (submitting.value) return
-    const outcome = checkRelease({ type: type.value, form, address: address.value, blankPic: blankPic.value, userInfo: userInfo.value })
-    if ('message' in outcome) {
-      AlertService.showToast(outcome.message)
-      return
-    }
-    submitting.value = true
-    try {
-      await addDemand(outcome.body)
-    } catch {
-      // the request client has shown the refusal; every input stays
-      submitting.value = false
-      return
-    }
-    AlertService.showToast('发布成功')
-    void NavigationService.pop(1, BACK_AFTER_MS)
-  }
+  // held from a sent form until the page has gone
+  const { submit: release, submitting } = useSubmit(
+    async () => {
+      const outcome = checkRelease({ type: type.value, form, address: address.value, blankPic: blankPic.value, userInfo: userInfo.value })
+      if ('message' in outcome) {
+        AlertService.showToast(outcome.message)
+        return false
+      }
+      try {
+        await addDemand(outcome.body)
+      } catch {
+        // the request client has shown the refusal; every input stays
+        return false
+      }
+      AlertService.showToast('发布成功')
+      void NavigationService.pop(1, BACK_AFTER_MS)
+      return true
+    },
+    { holdAfter: (sent) => sent },
+  )
 
   onLoad((query) => {
     if (query.type !== undefined) {

@@ -121,7 +121,7 @@ describe('the measuring voucher page', () => {
     await submitWith(wrapper, '13600136001')
     expect(backend.to(SUBMIT).map((r) => [r.data, r.loading])).toEqual([[{ did: '7', pid: '3', phone: '13600136001', paymentMethod }, true]])
     expect(fakeBridge.callsTo(plugin, 'pay').map((c) => c.options)).toEqual([PAY_DATA])
-    expect(redirect).toHaveBeenCalledWith('/pagesA/owner-needs-pay/index?totalFee=265.5')
+    expect(redirect).toHaveBeenCalledWith('/pagesA/owner-needs-pay/index', { totalFee: 265.5 })
     expect(toasts()).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { getCmsData } from '@/api/cmsApi'
 import { demandPayService } from '@/api/demandPayService'
 import { queryDemandInfo, submitDemandOrder } from '@/api/ownerNeedApi'
@@ -28,7 +29,6 @@ export function useOwnerNeedsSettlementPage() {
   const servicePopup = ref(false)
   const form = reactive<DemandOrderForm>({ did: '', pid: '', phone: '', paymentMethod: 1 })
   // From the tap until the payment has ended: a second tap would buy a second voucher.
-  const submitting = ref(false)
 
   const allMoney = computed(() => (priced.value ? voucherAmount(demandInfo.value.area, price.value) : 0))
 
@@ -49,29 +49,29 @@ export function useOwnerNeedsSettlementPage() {
     texts[key] = (await cmsValue(id)) ?? texts[key]
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
-    const problem = phoneProblem(form.phone)
-    if (problem) {
-      AlertService.showToast(problem)
-      return
-    }
-    submitting.value = true
-    let paid = false
-    try {
-      const { payData, totalFee } = (await submitDemandOrder({ ...form })).data ?? {}
-      // Nothing due: the server has nothing to be paid, and the page stays as it is.
-      if (!Number(totalFee)) return
-      await demandPayService.payOrderByPayData(payData, form.paymentMethod, totalFee, () => {
-        paid = true
-      })
-    } catch {
-      // the request client has shown the refusal; no payment starts
-    } finally {
-      // a paid voucher's page is being replaced; one that was not paid may be submitted again
-      submitting.value = paid
-    }
-  }
+  // a paid voucher's page is being replaced; one that was not paid may be submitted again
+  const { submit, submitting } = useSubmit(
+    async () => {
+      const problem = phoneProblem(form.phone)
+      if (problem) {
+        AlertService.showToast(problem)
+        return false
+      }
+      let paid = false
+      try {
+        const { payData, totalFee } = (await submitDemandOrder({ ...form })).data ?? {}
+        // Nothing due: the server has nothing to be paid, and the page stays as it is.
+        if (!Number(totalFee)) return false
+        await demandPayService.payOrderByPayData(payData, form.paymentMethod, totalFee, () => {
+          paid = true
+        })
+      } catch {
+        // the request client has shown the refusal; no payment starts
+      }
+      return paid
+    },
+    { holdAfter: (paid) => paid },
+  )
 
   onLoad((query) => {
     form.did = query.did ?? ''
@@ -81,5 +81,7 @@ export function useOwnerNeedsSettlementPage() {
     void loadText('instructions', NOTICE_ID)
   })
 
-  return { demandInfo, price, allMoney, texts, servicePopup, form, submitting, submit }
+  const amountText = computed(() => `${allMoney.value}元（ ${demandInfo.value.area ?? ''}m² x ${price.value} 元/m² ）`)
+
+  return { demandInfo, price, allMoney, amountText, texts, servicePopup, form, submitting, submit }
 }

@@ -1,6 +1,7 @@
 import type { AddressFields, Demand } from '@/api/types'
 import { readUrls } from '@/components/uploadValue'
-import { amountCheck, firstProblem, placeChecks } from '@/components/needs/needChecks'
+import { firstProblem } from '@/core/CoreServices'
+import { amountCheck, placeChecks } from '@/components/needs/needChecks'
 import { decorateTypeList, isEmpty, isHomeNeed, sameCode } from '@/components/needs/needRules'
 
 export const NO_DECORATE_TYPE = '请选择装修类型'

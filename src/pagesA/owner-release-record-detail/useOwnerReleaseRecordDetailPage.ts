@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, AppConfig, Logger, NativeService, NavigationService } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { queryDemandInfo, updateDemandData } from '@/api/ownerNeedApi'
 import type { AddressFields, Demand } from '@/api/types'
 import { isStored, uploadHeaders } from '@/components/uploadValue'
@@ -19,7 +20,6 @@ export function useOwnerReleaseRecordDetailPage() {
   const decorateType = ref(NO_DECORATE_TYPE)
   const showAlertRegion = ref(false)
   // From the tap until the page has gone: the edit is sent once.
-  const submitting = ref(false)
 
   const isHome = computed(() => isHomeNeed(type.value))
   const decorateOptions = computed<NeedChoice[]>(() => (isHome.value ? decorateTypeList : workTypeList))
@@ -78,27 +78,29 @@ export function useOwnerReleaseRecordDetailPage() {
     if (paths[0]) await uploadVideoFile(paths[0])
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
-    const problem = editProblem(type.value, form.value, address.value)
-    if (problem) {
-      AlertService.showToast(problem)
-      return
-    }
-    form.value.address = { ...address.value }
-    form.value.checkStatus = IN_REVIEW
-    submitting.value = true
-    try {
-      await updateDemandData(form.value)
-    } catch {
-      // the request client has shown the refusal; every change stays
-      submitting.value = false
-      return
-    }
-    void NavigationService.pop()
-    // shown over the page the owner went back to
-    setTimeout(() => AlertService.showToast('发布成功'), TOAST_AFTER_MS)
-  }
+  // held from a sent change until the page has gone
+  const { submit, submitting } = useSubmit(
+    async () => {
+      const problem = editProblem(type.value, form.value, address.value)
+      if (problem) {
+        AlertService.showToast(problem)
+        return false
+      }
+      form.value.address = { ...address.value }
+      form.value.checkStatus = IN_REVIEW
+      try {
+        await updateDemandData(form.value)
+      } catch {
+        // the request client has shown the refusal; every change stays
+        return false
+      }
+      void NavigationService.pop()
+      // shown over the page the owner went back to
+      setTimeout(() => AlertService.showToast('发布成功'), TOAST_AFTER_MS)
+      return true
+    },
+    { holdAfter: (sent) => sent },
+  )
 
   onLoad((query) => {
     id.value = query.id ?? ''

@@ -1,12 +1,9 @@
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom, onShow } from '@/platform'
+import { onLoad, onShow } from '@/platform'
 import { getDemandList } from '@/api/ownerNeedApi'
 import type { Demand } from '@/api/types'
 import { useWorkerDemandList } from '@/components/worker/useWorkerDemandList'
-
-const NEED_DETAIL_PAGE = '/pagesA/owner-needs-detail/index'
-const NEED_PLANS_PAGE = '/pagesA/owner-needs-plan/index'
 
 export const ReleaseTab = {
   WORKER_DEMANDS: 0,
@@ -26,12 +23,12 @@ export function useOwnerReleaseRecordPage() {
   const activeType = ref<ReleaseTabId>(ReleaseTab.WORKER_DEMANDS)
   /** The opener's word for the user's role, handed on to the plans page as it came. */
   const userType = ref('')
-  const demands = useWorkerDemandList()
+  const demands = useWorkerDemandList({ active: () => activeType.value === ReleaseTab.WORKER_DEMANDS })
   // Every kind and every review state of one's own needs.
   const needs = usePagedList<Demand, NeedsWhere>((where) => getDemandList({ ...where }), {
     pageSize: 10,
     where: { type: '', checkStatus: '', number: '', isMine: 1 },
-    reachBottom: false,
+    active: () => activeType.value === ReleaseTab.NEEDS,
   })
 
   /** Only the shown tab is loaded afresh; the other keeps its rows hidden until it is shown. */
@@ -45,11 +42,11 @@ export function useOwnerReleaseRecordPage() {
   }
 
   function openNeed(need: Demand): void {
-    void NavigationService.push(NEED_DETAIL_PAGE, { id: need.id })
+    void NavigationService.push('/pagesA/owner-needs-detail/index', { id: need.id })
   }
 
   function openPlans(need: Demand): void {
-    void NavigationService.push(NEED_PLANS_PAGE, { did: need.id, userType: userType.value })
+    void NavigationService.push('/pagesA/owner-needs-plan/index', { did: need.id, userType: userType.value })
   }
 
   function back(): void {
@@ -65,15 +62,11 @@ export function useOwnerReleaseRecordPage() {
     void demands.loadTypes()
     void resetList()
   })
-  onReachBottom(() => {
-    if (activeType.value === ReleaseTab.NEEDS) void needs.onReachBottomHandler()
-    else void demands.reachBottom()
-  })
 
   return {
     activeType,
     demands,
-    needs: reactive({ rows: needs.list, isLoading: needs.isLoading }),
+    needs,
     changeActiveType,
     openNeed,
     openPlans,

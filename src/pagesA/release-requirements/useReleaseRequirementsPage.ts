@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { AlertService, AppError, NavigationService } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { addWorkerDemand, getWorkerTypeList, queryWorkerDemandInfo, updateWorkerDemand } from '@/api/workerDemandApi'
 import type { AddressFields, WorkerDemand, WorkerType } from '@/api/types'
 import { emptyWorkAddress, workRegion } from '@/components/worker/workerDemand'
@@ -19,7 +20,6 @@ export function useReleaseRequirementsPage() {
   const address = ref<AddressFields>(emptyWorkAddress())
   const trades = ref<ChosenTrade[]>([])
   const workerTypeList = ref<WorkerType[]>([])
-  const page = reactive({ isSelect: false, showAlertRegion: false, submitting: false })
   const regionName = computed(() => workRegion(address.value))
   const chosenTitles = computed(() => trades.value.map((trade) => trade.title))
 
@@ -61,30 +61,32 @@ export function useReleaseRequirementsPage() {
     trades.value = []
   }
 
-  async function submit(): Promise<void> {
-    if (page.submitting) return
-    const input = { form: form.value, address: address.value, trades: trades.value }
-    try {
-      checkDemand(input)
-    } catch (failure) {
-      if (failure instanceof AppError) return
-      throw failure
-    }
-    const editing = id.value !== ''
-    page.submitting = true
-    try {
-      const body = demandBody(input)
-      await (editing ? updateWorkerDemand(body) : addWorkerDemand(body))
-    } catch {
-      // the request client has shown the refusal; every value stays for another try
-      page.submitting = false
-      return
-    }
-    // Held until the page has gone: a second tap would send an emptied form.
-    AlertService.showToast(editing ? '更新成功' : '发布成功')
-    reset()
-    void NavigationService.pop(1, BACK_AFTER_MS)
-  }
+  // Held from a sent form until the page has gone: a second tap would send an emptied form.
+  const { submit, submitting } = useSubmit(
+    async () => {
+      const input = { form: form.value, address: address.value, trades: trades.value }
+      try {
+        checkDemand(input)
+      } catch (failure) {
+        if (failure instanceof AppError) return false
+        throw failure
+      }
+      const editing = id.value !== ''
+      try {
+        const body = demandBody(input)
+        await (editing ? updateWorkerDemand(body) : addWorkerDemand(body))
+      } catch {
+        // the request client has shown the refusal; every value stays for another try
+        return false
+      }
+      AlertService.showToast(editing ? '更新成功' : '发布成功')
+      reset()
+      void NavigationService.pop(1, BACK_AFTER_MS)
+      return true
+    },
+    { holdAfter: (sent) => sent },
+  )
+  const page = reactive({ isSelect: false, showAlertRegion: false, submitting })
 
   onLoad((query) => {
     if (query.id) {

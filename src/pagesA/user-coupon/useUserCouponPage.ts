@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { AlertService, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onPageScroll, onReachBottom } from '@/platform'
+import { onLoad, onPageScroll } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { promotionService, type VoucherRecord, type VoucherStatistics } from '@/api/promotionService'
 
 const SOLID_HEADER_AFTER_PX = 20
@@ -16,11 +17,10 @@ export function useUserCouponPage() {
   const info = ref<VoucherStatistics>({})
   const params = reactive({ username: '', amount: '' })
   const mineShow = ref(false)
-  const giving = ref(false)
 
   const records = usePagedList<VoucherRecord>(
     (where) => promotionService.getVoucherRecordList({ pageSize: where.pageSize, pageNum: where.pageNum, type: 2 }),
-    { pageSize: 10, endsAt: 'isLastPage', reachBottom: false },
+    { pageSize: 10, endsAt: 'isLastPage' },
   )
 
   async function statisticalVoucher(): Promise<void> {
@@ -32,12 +32,10 @@ export function useUserCouponPage() {
     }
   }
 
-  async function giveVoucher(): Promise<void> {
-    if (giving.value) return
+  const { submit: giveVoucher, submitting: giving } = useSubmit(async () => {
     const { username, amount } = params
     if (!username) return AlertService.showToast('请输入客户手机号')
     if (!amount) return AlertService.showToast('请输入数量')
-    giving.value = true
     try {
       await promotionService.giveVoucher({ username, amount })
       AlertService.showToast('发放成功')
@@ -46,14 +44,8 @@ export function useUserCouponPage() {
       params.amount = ''
     } catch {
       // the request client has shown the refusal; the inputs keep their text
-    } finally {
-      giving.value = false
     }
-  }
-
-  function onReachBottomHandler(): void {
-    void records.onReachBottomHandler()
-  }
+  })
 
   function back(): void {
     void NavigationService.pop()
@@ -63,7 +55,6 @@ export function useUserCouponPage() {
     void records.resetList()
     void statisticalVoucher()
   })
-  onReachBottom(onReachBottomHandler)
   onPageScroll((event) => {
     mineShow.value = event.scrollTop > SOLID_HEADER_AFTER_PX
   })
@@ -71,17 +62,12 @@ export function useUserCouponPage() {
   return {
     info,
     params,
-    list: records.list,
-    isLoading: records.isLoading,
-    isLastPage: records.isLastPage,
+    records,
     mineShow,
     giving,
     residueOf,
     statisticalVoucher,
     giveVoucher,
-    getVoucherRecordList: records.getList,
-    resetList: records.resetList,
-    onReachBottomHandler,
     back,
   }
 }

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { AlertService, NavigationService, imgUrl, useCentralStore } from '@/core/CoreServices'
+import { AlertService, NavigationService, imgUrl, useCentralStore, type PageName } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { mallOrderService } from '@/api/mallOrderService'
 import { DEFAULT_HEADPIC, getUserInfo, stewardAuthenticationInvite } from '@/api/userApi'
@@ -98,7 +98,7 @@ export function useUserDistributionPage() {
     void NavigationService.pushUser(WITHDRAW_PAGE, { type: index === 0 ? 1 : 2 })
   }
 
-  function open(name: string, params?: Record<string, unknown>) {
+  function open(name: PageName, params?: Record<string, unknown>) {
     return () => void NavigationService.push(name, params)
   }
 

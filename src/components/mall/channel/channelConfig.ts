@@ -1,4 +1,5 @@
 import type { Id } from '@/api/types'
+import type { PagePath } from '@/core/CoreServices'
 import { recommendFlagKey } from '@/api/productService'
 
 /**
@@ -23,7 +24,7 @@ export interface BoxRow {
 export interface ChannelRow {
   key: ChannelKey
   page: string
-  route: string
+  route: PagePath
   layout: 'masonry' | 'split'
   /** The header's title: a fixed text, the query's `title`, or the search header. */
   header: { title: string } | 'queryTitle' | 'search'

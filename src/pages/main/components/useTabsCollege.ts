@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, useTemplateRef } from 'vue'
 import * as schoolApi from '@/api/schoolApi'
 import type { SchoolType, SchoolVideo } from '@/api/types'
 import { schoolVideoShare, toggleSchoolVideoLike, videoShareData } from '@/composables/schoolVideo'
@@ -25,7 +25,7 @@ export function useTabsCollege() {
   const { where: params, list: videoList, isLastPage, isLoading } = videos
   const shareData = videoShareData()
   const config = { navigationBarTitleText: '标题', navigationStyle: 'custom' as const }
-  const shareSheet = ref<ShareSheet | null>(null)
+  const shareSheet = useTemplateRef<ShareSheet>('shareSheet')
 
   const restart = () => videos.resetList()
 

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeUnmount, ref, useTemplateRef } from 'vue'
 import * as userApi from '@/api/userApi'
 import type { Designer } from '@/api/types'
 import { NavigationService, useCentralStore, imgUrl } from '@/core/CoreServices'
@@ -15,8 +15,8 @@ export function useTabsIndexNew() {
   const designerPic = ref(imgUrl('images/tj-ban.png'))
   const factoryVideoPic = ref(imgUrl('images/video-img.png'))
   const config = { navigationBarTitleText: '首页', navigationStyle: 'custom' as const }
-  const fitmentCase = ref<{ changeList: () => void } | null>(null)
-  const feed = ref<TabHandle | null>(null)
+  const fitmentCase = useTemplateRef<{ changeList: () => void }>('fitmentCase')
+  const feed = useTemplateRef<TabHandle>('feed')
 
   userApi
     .getDesignerList(store.cityId)

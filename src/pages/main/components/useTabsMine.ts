@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { ref, watch, useTemplateRef } from 'vue'
 import * as cmsApi from '@/api/cmsApi'
 import * as userApi from '@/api/userApi'
 import * as walletApi from '@/api/walletApi'
@@ -24,9 +24,9 @@ export function useTabsMine() {
   const limit = ref<unknown>('')
   const showDistribution = ref(true)
   const config = { navigationBarTitleText: '我的', navigationStyle: 'custom' as const }
-  const info = ref<MineChild | null>(null)
-  const collect = ref<MineChild | null>(null)
-  const order = ref<MineChild | null>(null)
+  const info = useTemplateRef<MineChild>('info')
+  const collect = useTemplateRef<MineChild>('collect')
+  const order = useTemplateRef<MineChild>('order')
   const children = () => [info.value, collect.value, order.value]
 
   function loadChildren(): void {
