@@ -130,7 +130,8 @@ describe('leaving during a countdown', () => {
     watchDialogs()
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
     await requestCode(NEW_MOBILE)
-    expect(vi.getTimerCount()).toBe(1)
+    // on a busy machine the code's answer, which starts the countdown, may still be on its way
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1))
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

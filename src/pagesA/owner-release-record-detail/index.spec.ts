@@ -135,8 +135,11 @@ describe('editing one\'s own need', () => {
     expect(upload?.options.headers).not.toHaveProperty('Content-Type')
     expect(toasts()).toEqual(['上传成功'])
     await wrapper.get('.edit-wish-text textarea').setValue('想要岩板餐桌')
+    // the saved page's toast comes a second later; it must not outlive this case
+    vi.useFakeTimers()
     await wrapper.get('.edit-submit').trigger('click')
     await flushPromises()
+    vi.runOnlyPendingTimers()
     expect((backend.to(SAVE)[0]?.data as { wish: unknown }).wish).toEqual({ text: '想要岩板餐桌', pic: '', video: 'https://cdn/clip.mp4' })
   })
 
@@ -156,8 +159,10 @@ describe('editing one\'s own need', () => {
     videoUpload(answer)
     await tapVideo(wrapper)
     expect(toasts()).toEqual(['上传失败，请重新上传'])
+    vi.useFakeTimers()
     await wrapper.get('.edit-submit').trigger('click')
     await flushPromises()
+    vi.runOnlyPendingTimers()
     expect((backend.to(SAVE)[0]?.data as { wish: { video: string } }).wish.video).toBe('https://cdn/old.mp4')
   })
 
