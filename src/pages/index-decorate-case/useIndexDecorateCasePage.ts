@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { allCaseList } from '@/api/decorationApi'
 import type { DecorationCase, Id } from '@/api/types'
 
@@ -23,7 +23,6 @@ export function useIndexDecorateCasePage() {
     (where) => allCaseList({ cityId: where.cityId, uid: where.uid, pageNum: where.pageNum, pageSize: where.pageSize, title: where.title }),
     {
       where: { cityId: '', uid: '', title: '' },
-      reachBottom: false,
       onRows: () => {
         answered.value = true
       },
@@ -49,7 +48,6 @@ export function useIndexDecorateCasePage() {
     chooseFilter(query)
     void cases.resetList()
   })
-  onReachBottom(() => void cases.onReachBottomHandler())
 
   return {
     where,

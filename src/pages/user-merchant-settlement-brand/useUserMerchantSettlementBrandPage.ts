@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { productService } from '@/api/productService'
 import type { Brand } from '@/api/types'
@@ -12,7 +12,6 @@ export function useUserMerchantSettlementBrandPage() {
   const paged = usePagedList<Brand, { pageNum: number; pageSize: number; name: string }>((where) => productService.getBrandList({ ...where }), {
     where: { name: '' },
     endsAt: 'isLastPage',
-    reachBottom: false,
   })
   const chosenId = computed(() => (brand.value ? String((JSON.parse(brand.value) as Brand).id ?? '') : ''))
 
@@ -38,7 +37,6 @@ export function useUserMerchantSettlementBrandPage() {
     void paged.getList()
   })
 
-  onReachBottom(() => void paged.onReachBottomHandler())
 
   return {
     keyword,

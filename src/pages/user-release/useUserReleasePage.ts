@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { AlertService, NavigationService, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom, pageScrollTo } from '@/platform'
+import { onLoad, pageScrollTo } from '@/platform'
 import { deleteServe as deleteServeRequest, getServeList } from '@/api/cmsApi'
 import type { DoorToDoorService } from '@/api/types'
 
 export function useUserReleasePage() {
-  const list = usePagedList<DoorToDoorService>(getServeList, { pageSize: 15, endsAt: 'isLastPage', reachBottom: false })
+  const list = usePagedList<DoorToDoorService>(getServeList, { pageSize: 15, endsAt: 'isLastPage' })
   // One delete at a time: a second tap while the first runs would ask the server twice.
   const deleting = ref(false)
 
@@ -38,7 +38,6 @@ export function useUserReleasePage() {
     pageScrollTo({ scrollTop: 0, duration: 0 })
     void list.resetList()
   })
-  onReachBottom(() => void list.onReachBottomHandler())
 
   return { list, deleteServe, updateServe, openDetail }
 }

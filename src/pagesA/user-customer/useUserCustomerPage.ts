@@ -4,7 +4,7 @@ import { mallOrderService } from '@/api/mallOrderService'
 import type { Customer } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { nextSort } from '@/composables/sortOrder'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 
 export type CustomerWhere = {
   pageNum: number
@@ -37,7 +37,7 @@ export function useUserCustomerPage() {
         pageSize: where.pageSize,
         pageNum: where.pageNum,
       }),
-    { pageSize: 15, endsAt: 'isLastPage', where: { nickname: '', dateSort: 'DESC', styleIds: '', cityId: '' }, reachBottom: false },
+    { pageSize: 15, endsAt: 'isLastPage', where: { nickname: '', dateSort: 'DESC', styleIds: '', cityId: '' } },
   )
   const where = customers.where
   const region = ref<RegionSelection>(emptyRegion())
@@ -77,7 +77,6 @@ export function useUserCustomerPage() {
   }
 
   onLoad(() => resetList())
-  onReachBottom(() => void customers.onReachBottomHandler())
 
   return {
     where,

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { useSolidHeader } from '@/composables/useSolidHeader'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { productService } from '@/api/productService'
 import type { Community, Id } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
@@ -19,7 +19,6 @@ export function useIndexResidentialHomePage() {
   const communities = usePagedList<Community, CommunityWhere>((where) => productService.getCommunityList({ ...where }), {
     where: { name: '' },
     endsAt: 'isLastPage',
-    reachBottom: false,
   })
   const where = communities.where
   const searchStatus = ref(false)
@@ -63,7 +62,6 @@ export function useIndexResidentialHomePage() {
     return Math.max(0, Math.floor(Number(community.starRate) || 0))
   }
 
-  onReachBottom(() => void communities.onReachBottomHandler())
   onLoad(() => {
     // the button shows the store's place, yet the first request is not narrowed to it
     label.cityName = store.cityName ?? ''
