@@ -1,6 +1,5 @@
 import { computed } from 'vue'
 import { usePagedList } from '@/core/CoreServices'
-import { onReachBottom } from '@/platform'
 import { getBalanceDetail } from '@/api/walletApi'
 import type { BalanceDetail } from '@/api/types'
 import { balanceLines, type BalanceKind } from './balanceRows'
@@ -34,10 +33,9 @@ export function useBalanceList(filter: Pick<BalanceQuery, 'balanceType' | 'statu
       if (where.type !== undefined) query.type = where.type
       return getBalanceDetail(query)
     },
-    { pageSize: 15, endsAt: 'isLastPage', where: { ...filter, startTime: '' }, reachBottom: false },
+    { pageSize: 15, endsAt: 'isLastPage', where: { ...filter, startTime: '' } },
   )
 
-  onReachBottom(() => void entries.onReachBottomHandler())
 
   function restart(): void {
     void entries.resetList()

@@ -1,7 +1,6 @@
 import type { Ref } from 'vue'
 import { usePagedList } from '@/core/CoreServices'
 import type { PageData, ResponseEnvelope } from '@/core/CoreServices'
-import { onReachBottom } from '@/platform'
 import { nextSort, type SortOrder } from '@/composables/sortOrder'
 
 export type SortKey = 'dateSort' | 'moneySort'
@@ -47,12 +46,10 @@ export function useDistributionList<T, E extends Record<string, unknown> = Recor
       pageSize: 10,
       endsAt: 'isLastPage',
       where: { dateSort: 'DESC', moneySort: '', nickname: '', ...extra } as never,
-      reachBottom: false,
     },
   )
   const params = rows.where
 
-  onReachBottom(() => void rows.onReachBottomHandler())
 
   function resetList(): void {
     void rows.resetList()

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { CircleType, addCircleComment, getCircleCommentList, likeCircle } from '@/api/circleApi'
 import { companyCaseDetail } from '@/api/decorationApi'
 import { CollectType, collectOperate } from '@/api/interactionApi'
@@ -40,7 +40,7 @@ export function useIndexDecorateCaseDetailPage() {
 
   const comments = usePagedList<CircleComment, CommentWhere>(
     (where) => getCircleCommentList({ circleId: where.circleId, pageNum: where.pageNum, pageSize: where.pageSize, type: where.type }),
-    { where: { circleId: '', type: CircleType.CASE }, reachBottom: false },
+    { where: { circleId: '', type: CircleType.CASE } },
   )
 
   async function loadCase(): Promise<void> {
@@ -144,7 +144,6 @@ export function useIndexDecorateCaseDetailPage() {
     void loadCase()
     void comments.resetList()
   })
-  onReachBottom(() => void comments.onReachBottomHandler())
 
   return {
     caseDetail,

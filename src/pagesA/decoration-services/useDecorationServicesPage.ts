@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { EventBus, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-import { onLoad, onReachBottom, onShow, pageScrollTo } from '@/platform'
+import { onLoad, onShow, pageScrollTo } from '@/platform'
 import { CmsPageId } from '@/api/cmsPageId'
 import { companyDataList, dayLabourList, doorToDoorList, getPmList, getWorkTypeList } from '@/api/decorationApi'
 import type { DayLabour, DecorationCompany, DoorToDoorService, HouseTypeEntry, Id, ProjectManager } from '@/api/types'
@@ -38,12 +38,19 @@ export function useDecorationServicesPage() {
   const view = ref<number>(HubView.COMPANY)
   const trades = ref<HouseTypeEntry[]>([])
 
-  const paged = { endsAt: 'isLastPage', reachBottom: false } as const
+  const OTHER_VIEWS: number[] = [HubView.LABOUR, HubView.SERVICE, HubView.PM]
+  // Only the list on screen pages on; the others wait until their view is chosen again.
+  const shownAs = (kind: number) => ({ endsAt: 'isLastPage', active: () => view.value === kind }) as const
   const lists = {
-    company: usePagedList<DecorationCompany>(companyDataList, { ...paged, where: { keywords: '', cityId: '' } }),
-    labour: usePagedList<DayLabour>(dayLabourList, { ...paged, where: { houseTypeId: '', cityId: '' } }),
-    service: usePagedList<DoorToDoorService>(doorToDoorList, { ...paged, where: { houseTypeId: 1, cityId: '' } }),
-    pmWhere: usePagedList<ProjectManager>(getPmList, { ...paged, where: { cityId: '' } }),
+    company: usePagedList<DecorationCompany>(companyDataList, {
+      ...shownAs(HubView.COMPANY),
+      // a view outside the four shows the companies
+      active: () => view.value === HubView.COMPANY || !OTHER_VIEWS.includes(view.value),
+      where: { keywords: '', cityId: '' },
+    }),
+    labour: usePagedList<DayLabour>(dayLabourList, { ...shownAs(HubView.LABOUR), where: { houseTypeId: '', cityId: '' } }),
+    service: usePagedList<DoorToDoorService>(doorToDoorList, { ...shownAs(HubView.SERVICE), where: { houseTypeId: 1, cityId: '' } }),
+    pmWhere: usePagedList<ProjectManager>(getPmList, { ...shownAs(HubView.PM), where: { cityId: '' } }),
   }
   const byView = { [HubView.COMPANY]: lists.company, [HubView.LABOUR]: lists.labour, [HubView.SERVICE]: lists.service, [HubView.PM]: lists.pmWhere }
   const current = computed(() => byView[view.value as keyof typeof byView] ?? lists.company)
@@ -125,9 +132,6 @@ export function useDecorationServicesPage() {
     void getWorkTypeListOnce()
     void resetList()
   })
-
-  // Only the list on screen pages on; the others wait until their view is chosen again.
-  onReachBottom(() => void current.value.onReachBottomHandler())
 
   return {
     tabs: TABS,

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { useSolidHeader } from '@/composables/useSolidHeader'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { addQuotation, getCmsData } from '@/api/cmsApi'
 import { mallUserService } from '@/api/mallUserService'
 import type { DecorationCase, Id, QuotationRequest } from '@/api/types'
@@ -50,7 +50,7 @@ export function useIndexDecorationQuotationPage() {
       const list = Array.isArray(answer.data) ? answer.data : []
       return { list, totalNum: list.length }
     },
-    { where: { communityId: '' }, endsAt: 'isLastPage', reachBottom: false },
+    { where: { communityId: '' }, endsAt: 'isLastPage' },
   )
 
   async function loadCount(): Promise<void> {
@@ -106,7 +106,6 @@ export function useIndexDecorationQuotationPage() {
     void NavigationService.push(CASE_DETAIL_PAGE, { caseId: item.caseId ?? '' })
   }
 
-  onReachBottom(() => void cases.onReachBottomHandler())
   onLoad((query) => {
     if (query.communityId) {
       communityId.value = query.communityId

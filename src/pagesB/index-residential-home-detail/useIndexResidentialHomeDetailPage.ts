@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { NavigationService, usePagedList } from '@/core/CoreServices'
 import { useSolidHeader } from '@/composables/useSolidHeader'
-import { onLoad, onReachBottom } from '@/platform'
+import { onLoad } from '@/platform'
 import { mallUserService } from '@/api/mallUserService'
 import { previewPlan, useCommunity } from '@/components/community/useCommunity'
 import type { DecorationCase, Id } from '@/api/types'
@@ -24,7 +24,6 @@ export function useIndexResidentialHomeDetailPage() {
   const cases = usePagedList<DecorationCase, CaseWhere>((where) => mallUserService.getCommunityCaseList({ ...where }), {
     where: { communityId: '' },
     endsAt: 'isLastPage',
-    reachBottom: false,
   })
 
   const tabs = computed(() => floorPlanList.value.slice(0, PLAN_TABS))
@@ -54,7 +53,6 @@ export function useIndexResidentialHomeDetailPage() {
     void NavigationService.push(QUOTATION_PAGE, { communityId: id.value ?? '' })
   }
 
-  onReachBottom(() => void cases.onReachBottomHandler())
   onLoad((query) => {
     if (query.id) {
       id.value = query.id
