@@ -24,7 +24,7 @@ export const frameStubs: Record<string, Component> = {
 
 /**
  * `openPage` for an account page: the in-process mock backend answers, the page frame is a
- * plain box, and sign-in is the spec's own; page moves are recorded and made.
+ * plain box, and sign-in is the test's own; page moves are recorded and made.
  */
 export function openAccountPage(page: Component, options: Omit<OpenPageOptions, 'routes'> = {}) {
   return openPage(page, { signedIn: false, stop: [], ...options, routes: null, stubs: { ...frameStubs, ...options.stubs } })

@@ -70,7 +70,7 @@ describe('openPage', () => {
     expect(seen).toEqual(['load {"id":"2"}', 'show'])
   })
 
-  it('keeps a dialog answer the spec scripted before opening', async () => {
+  it('keeps a dialog answer the test scripted before opening', async () => {
     vi.spyOn(AlertService, 'confirm').mockResolvedValue(false)
     const { confirm } = await openPage(ProbePage, { routes: { 'probe/info': { name: '' } } })
     expect(await AlertService.confirm('确定？')).toBe(false)

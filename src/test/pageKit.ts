@@ -26,7 +26,7 @@ export interface OpenPageOptions {
   query?: Record<string, string>
   /** Every value of each key of the query, as the framework hands them to the load hook beside it. */
   lists?: Record<string, string[]>
-  /** Signs in first unless false (false leaves the session as the spec set it). */
+  /** Signs in first unless false (false leaves the session as the test set it). */
   signedIn?: boolean
   /** Fires the show hook after the load hook. */
   show?: boolean
@@ -38,7 +38,7 @@ export interface OpenPageOptions {
   components?: Record<string, Component>
   /** Members every component carries that the page reads (the app installs them at start). */
   globalProperties?: Partial<ComponentCustomProperties>
-  /** What a confirmation answers (unless the spec scripted it before opening). */
+  /** What a confirmation answers (unless the test scripted it before opening). */
   confirm?: boolean
   /** The page moves recorded instead of made; the others are recorded and made. All by default. */
   stop?: readonly PageMove[]

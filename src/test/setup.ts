@@ -36,7 +36,7 @@ afterAll(settlePendingTimers)
 
 beforeAll(() => Promise.all([prepareActionSheet(), import('@/native/NativeOperations'), loadSanitizer(), loadLazyWidgets()]))
 
-// Imported here, after the spec's own mocks are in place: the page framework it reaches for
+// Imported here, after the test file's own mocks are in place: the page framework it reaches for
 // may be one of them.
 beforeEach(async () => (await import('./pageHooks')).pageHooks.reset())
 
