@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { createPageStack, type PageStack } from './pageStack'
 import { createAudioPlayer, type AudioPlayer, type AudioPlayerEvent } from './audioPlayer'
 import { setLogSink } from './log'
+import { fakeMediaPlayback, type FakeMedia } from '@/test/fakeMedia'
 
-// jsdom has no media playback: this stands in for the browser's clock and its events.
-const playing = new WeakMap<HTMLMediaElement, boolean>()
-let refuseStart = false
+let media: FakeMedia
 
 beforeEach(() => {
-  refuseStart = false
-  vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(function (this: HTMLMediaElement) {
-    return !playing.get(this)
-  })
-  let position = 0
-  vi.spyOn(HTMLMediaElement.prototype, 'currentTime', 'get').mockImplementation(() => position)
-  vi.spyOn(HTMLMediaElement.prototype, 'currentTime', 'set').mockImplementation((value: number) => {
-    position = value
-  })
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    if (refuseStart) return Promise.reject(new DOMException('no device', 'NotAllowedError'))
-    playing.set(this, true)
-    position = 2.5
-    this.dispatchEvent(new Event('play'))
-    return Promise.resolve()
-  })
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
-    if (!playing.get(this)) return
-    playing.set(this, false)
-    this.dispatchEvent(new Event('pause'))
-  })
+  media = fakeMediaPlayback()
   const quiet = () => {}
   setLogSink({ debug: quiet, info: quiet, warn: quiet, error: quiet })
 })
@@ -43,22 +22,24 @@ function recorded(player: AudioPlayer): string[] {
 }
 
 describe('the one-clip audio player', () => {
-  it('plays and pauses its clip, reporting each as an event, and resumes where it paused', async () => {
+  it('plays and pauses its clip, reporting each as an event, resumes where it paused and reports its end', async () => {
     const player = createAudioPlayer('https://cdn/voice.wav')
     const events = recorded(player)
     player.play()
     player.pause()
-    const audio = vi.mocked(HTMLMediaElement.prototype.play).mock.contexts[0] as HTMLAudioElement
+    const audio = media.lastStarted()!
     expect(audio.src).toBe('https://cdn/voice.wav')
     expect(audio.currentTime).toBe(2.5)
     player.play()
+    expect(audio.currentTime).toBe(5)
+    media.end()
     await flushPromises()
-    expect(events).toEqual(['play', 'pause', 'play'])
+    expect(events).toEqual(['play', 'pause', 'play', 'ended'])
     player.destroy()
   })
 
   it('reports a refused start as an error', async () => {
-    refuseStart = true
+    media.refuseNextStart()
     const player = createAudioPlayer('https://cdn/voice.wav')
     const events = recorded(player)
     player.play()
@@ -115,7 +96,7 @@ describe('the audio player and the page stack', () => {
     const player = createAudioPlayer('https://cdn/voice.wav')
     const events = recorded(player)
     player.play()
-    const audio = vi.mocked(HTMLMediaElement.prototype.play).mock.contexts[0] as HTMLAudioElement
+    const audio = media.lastStarted()!
     await move(stack)
     await flushPromises()
     expect(events).toEqual(['play', 'pause'])
@@ -128,7 +109,7 @@ describe('the audio player and the page stack', () => {
     const events = recorded(player)
     player.play()
     player.pause()
-    const audio = vi.mocked(HTMLMediaElement.prototype.play).mock.contexts[0] as HTMLAudioElement
+    const audio = media.lastStarted()!
     await stack.navigateTo({ url: '/pages/a/index' })
     expect(events).toEqual(['play', 'pause'])
     expect(audio.currentTime).toBe(0)

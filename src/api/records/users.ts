@@ -1,5 +1,5 @@
 import type { Flag, Id, PicUrl, RegionFields } from './common'
-import type { DecorationCase } from './directory'
+import type { CirclePost, DecorationCase, DecorationComment } from './directory'
 
 export type LoginResult = {
   token?: string
@@ -228,6 +228,19 @@ export type Designer = {
   styleList?: { title: string }[]
   isAttention?: Flag
   isCollect?: Flag
+  topPic?: string
+  scopeServices?: string
+  attentionCount?: number
+  collectCount?: number
+  commentCount?: number
+  commentList?: DecorationComment[]
+  caseList?: DecorationCase[]
+  circlePostCountRj?: number
+  diaryList?: CirclePost[]
+  /** The number the free "电话" of the profile dials. */
+  username?: string
+  /** 1: takes reservations. */
+  virtualState?: number
   [key: string]: unknown
 }
 
