@@ -19,7 +19,7 @@ describe('a decoration company', () => {
     await routeIs(page, PROFILE)
     await onTop(page, '#rj').waitFor()
     expect((await requestsTo('decoration/companyDetail')).map((r) => r.query)).toEqual([{ id: '3001' }])
-    const heads = await onTop(page, '.company__section-head > span:first-child').allInnerTexts()
+    const heads = await onTop(page, '.profile-section__head > span:first-child').allInnerTexts()
     expect(heads.map((h) => h.replace(/\(\d+\)$/, '(n)'))).toEqual(['用户评价(n)', '公司案例(n)', '公司动态(n)', '工地数(n)'])
     await onTop(page, '[data-tab="pj"]').click()
     await expect.poll(() => onTop(page, '.anchor-tabs__tab--current').innerText()).toContain('用户评价')
@@ -72,7 +72,7 @@ describe('a decoration company', () => {
 
   it('lists every review and publishes one, then shows the profile again', async () => {
     const { page, close } = await openInShellAs(browser, '13800138000', `${PROFILE}?uid=3001`)
-    await onTop(page, '#pj .company__all').click()
+    await onTop(page, '#pj .profile-section__all').click()
     await routeIs(page, 'pages/big-coffee-designer-evaluate/index')
     await onTop(page, '.review-item').first().waitFor()
     expect((await requestsTo('decoration/companyDetailCommentList'))[0]?.query).toEqual({ id: '3001', pageNum: '1', pageSize: '10' })
@@ -97,7 +97,7 @@ describe('a decoration company', () => {
 
   it('pages the 25 sites of a company and opens one with its stage', async () => {
     const { page, close } = await openApp(browser, { path: `${PROFILE}?uid=3005`, shell: androidShell('10'), storage: { appAgreementAgreed: true } })
-    await onTop(page, '#rj .company__all').click()
+    await onTop(page, '#rj .profile-section__all').click()
     await routeIs(page, 'pagesA/decoration-company-constructionsite/index')
     await expect.poll(() => onTop(page, '.site-card').count()).toBe(10)
     for (const shown of [20, 25]) {

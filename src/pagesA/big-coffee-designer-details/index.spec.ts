@@ -59,7 +59,7 @@ const tap = async (wrapper: VueWrapper, selector: string) => {
   await wrapper.get(selector).trigger('click')
   await flushPromises()
 }
-const heads = (wrapper: VueWrapper) => wrapper.findAll('.designer__section-head').map((h) => h.text())
+const heads = (wrapper: VueWrapper) => wrapper.findAll('.designer__section-head, .profile-section__head').map((h) => h.text())
 
 describe('the designer profile', () => {
   it('loads the designer by the uid of the query and shows the name, counts, service facts and sections', async () => {
@@ -210,11 +210,11 @@ describe('the designer profile', () => {
   })
 
   it.each([
-    ['#pj .designer__all', 'big-coffee-designer-evaluate', { id: '2001', type: 'designer' }],
-    ['#jfal .designer__all', 'big-coffee-designer-delivery-case', { id: '2001', type: 'designer' }],
+    ['#pj .profile-section__all', 'big-coffee-designer-evaluate', { id: '2001', type: 'designer' }],
+    ['#jfal .profile-section__all', 'big-coffee-designer-delivery-case', { id: '2001', type: 'designer' }],
     ['.case-tile', 'big-coffee-designer-delivery-case-details', { caseId: 101 }],
     ['.case-tile__like', 'big-coffee-designer-delivery-case-details', { caseId: 101 }],
-    ['#rj .designer__all', 'big-coffee-designer-dynamicdiary', { id: '2001', type: 'note' }],
+    ['#rj .profile-section__all', 'big-coffee-designer-dynamicdiary', { id: '2001', type: 'note' }],
     ['.post-item', 'big-coffee-designer-dynamicdiary-details', { type: 'note', id: 51 }],
   ])('%s opens %s', async (control, target, query) => {
     const { backend, push, wrapper } = await open()

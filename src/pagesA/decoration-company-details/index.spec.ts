@@ -45,7 +45,7 @@ const tap = async (wrapper: VueWrapper, selector: string) => {
   await wrapper.get(selector).trigger('click')
   await flushPromises()
 }
-const heads = (wrapper: VueWrapper) => wrapper.findAll('.company__section-head').map((h) => h.text())
+const heads = (wrapper: VueWrapper) => wrapper.findAll('.profile-section__head').map((h) => h.text())
 
 describe('the company profile', () => {
   it('loads the company by its uid and shows its name, stars, fans and the counted sections', async () => {
@@ -165,11 +165,11 @@ describe('the company profile', () => {
   })
 
   it.each([
-    ['.company__section-head .company__all', 'big-coffee-designer-evaluate', { id: '3001', type: 'company' }],
+    ['#pj .profile-section__all', 'big-coffee-designer-evaluate', { id: '3001', type: 'company' }],
     ['.profile-bar__review', 'big-coffee-designer-releaseevaluate', { type: 'company', uid: 3001 }],
     ['.case-tile', 'big-coffee-designer-delivery-case-details', { caseId: 101 }],
     ['.post-item', 'big-coffee-designer-dynamicdiary-details', { type: 'company', id: 51 }],
-    ['#rj .company__all', '/pagesA/decoration-company-constructionsite/index', { id: '3001' }],
+    ['#rj .profile-section__all', '/pagesA/decoration-company-constructionsite/index', { id: '3001' }],
     ['.site-card', '/pagesA/decoration-company-constructionsite-details/index', { id: 601 }],
   ])('%s opens %s', async (control, target, query) => {
     const { push, wrapper } = await open({ uid: '3001' })
