@@ -36,7 +36,7 @@ describe('a decoration company', () => {
   it('reserves a free visit signed in, refuses blanks, keeps typed values behind the mask', async () => {
     const { page, close } = await openInShellAs(browser, '13800138000', `${PROFILE}?uid=3001`)
     await page.clock.install()
-    await onTop(page, '.company__name').waitFor()
+    await onTop(page, '.profile-title__name').waitFor()
     await onTop(page, '.profile-bar__reserve').click()
     const sheet = onTop(page, '.reservation-sheet__card')
     await sheet.locator('.reservation-sheet__name').fill('   ')
@@ -60,11 +60,11 @@ describe('a decoration company', () => {
   it('says a company without reservations cannot be reserved, and asks a guest to sign in', async () => {
     const { page, close } = await openApp(browser, { path: `${PROFILE}?uid=3004`, shell: androidShell('10'), storage: { appAgreementAgreed: true } })
     await page.clock.install()
-    await onTop(page, '.company__name').waitFor()
+    await onTop(page, '.profile-title__name').waitFor()
     await onTop(page, '.profile-bar__reserve').click()
     await toastSays(page, '该公司暂时不能预约')
     await page.goto(page.url().replace('uid=3004', 'uid=3001'))
-    await onTop(page, '.company__name').waitFor()
+    await onTop(page, '.profile-title__name').waitFor()
     await onTop(page, '.profile-bar__reserve').click()
     await page.locator('.van-dialog', { hasText: '尚未登录，前去登录？' }).waitFor()
     await close()

@@ -85,8 +85,8 @@ describe('the star designers', () => {
   it('the profile collects, opens the composer by the real name and reads the designer again on return', async () => {
     const { page, close } = await openInShellAs(browser, '13800138000', `${PROFILE}?uid=2001`)
     await page.clock.install()
-    await onTop(page, '.designer__name').waitFor()
-    await onTop(page, '.designer__collect').click()
+    await onTop(page, '.profile-title__name').waitFor()
+    await onTop(page, '.profile-title__collect').click()
     await toastSays(page, '收藏成功')
     await onTop(page, '.profile-bar__review').click()
     await routeIs(page, 'pages/big-coffee-designer-releaseevaluate/index')
@@ -100,7 +100,7 @@ describe('the star designers', () => {
   it('a designer taking no reservations says so, and a shared profile goes back to the main page', async () => {
     const { page, close } = await guest(`${PROFILE}?uid=2008&fromType=1`)
     await page.clock.install()
-    await onTop(page, '.designer__name').waitFor()
+    await onTop(page, '.profile-title__name').waitFor()
     await onTop(page, '.profile-bar__reserve').click()
     await toastSays(page, '该设计师暂时不能预约')
     await onTop(page, '.page-header [aria-label="返回"]').click()

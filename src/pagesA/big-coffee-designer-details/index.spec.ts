@@ -65,8 +65,8 @@ describe('the designer profile', () => {
   it('loads the designer by the uid of the query and shows the name, counts, service facts and sections', async () => {
     const { backend, wrapper } = await open()
     expect(backend.to(DETAIL).map((r) => r.data)).toEqual([{ id: '2001' }])
-    expect(wrapper.get('.designer__name').text()).toBe('一鸣设计')
-    expect(wrapper.get('.designer__fans').text()).toBe('120粉丝 · 12收藏')
+    expect(wrapper.get('.profile-title__name').text()).toBe('一鸣设计')
+    expect(wrapper.get('.profile-title__fans').text()).toBe('120粉丝 · 12收藏')
     expect(wrapper.get('.profile-banner__follow').text()).toBe('+关注')
     expect(wrapper.findAll('.designer__fact').map((f) => f.text())).toEqual(['服务区域南京市', '设计报价200-400元/㎡', '擅长风格现代简约、原木风', '服务范围全案设计、软装搭配'])
     expect(wrapper.findAll('.anchor-tabs__tab').map((t) => t.text())).toEqual(['服务信息', '用户评价', '交付案例', '日记'])
@@ -90,10 +90,10 @@ describe('the designer profile', () => {
     const scroll = vi.spyOn(platform, 'pageScrollTo')
     await pageHooks.fire('show')
     await flushPromises()
-    expect(wrapper.get('.designer__fans').text()).toBe('121粉丝 · 12收藏')
+    expect(wrapper.get('.profile-title__fans').text()).toBe('121粉丝 · 12收藏')
     await pageHooks.fire('show')
     await flushPromises()
-    expect(wrapper.get('.designer__fans').text()).toBe('123粉丝 · 12收藏')
+    expect(wrapper.get('.profile-title__fans').text()).toBe('123粉丝 · 12收藏')
     expect(backend.to(DETAIL)).toHaveLength(3)
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
   })
@@ -114,8 +114,8 @@ describe('the designer profile', () => {
   it.each([
     ['follow', {}, '.profile-banner__follow', FOLLOW, { type: 2, objectId: '2001' }, '关注成功', '.profile-banner__follow', '取消关注'],
     ['unfollow', { isAttention: 1 }, '.profile-banner__follow', FOLLOW, { type: 2, objectId: '2001' }, '取消关注成功', '.profile-banner__follow', '+关注'],
-    ['collect', {}, '.designer__collect', COLLECT, { type: 3, objectId: '2001' }, '收藏成功', '.designer__fans', '120粉丝 · 13收藏'],
-    ['uncollect', { isCollect: 1 }, '.designer__collect', COLLECT, { type: 3, objectId: '2001' }, '取消收藏成功', '.designer__fans', '120粉丝 · 11收藏'],
+    ['collect', {}, '.profile-title__collect', COLLECT, { type: 3, objectId: '2001' }, '收藏成功', '.profile-title__fans', '120粉丝 · 13收藏'],
+    ['uncollect', { isCollect: 1 }, '.profile-title__collect', COLLECT, { type: 3, objectId: '2001' }, '取消收藏成功', '.profile-title__fans', '120粉丝 · 11收藏'],
     ['diary like', {}, '.post-item__like', LIKE, { type: 1, circleId: 51 }, '点赞成功', '.post-item__like', '4'],
     ['diary collect', {}, '.post-item__collect', COLLECT, { type: 5, objectId: 51 }, '收藏成功', '.post-item__collect', '2'],
   ])('a %s sends once for a double tap, says so and shows the new state', async (_name, change, control, path, body, said, shown, text) => {
@@ -138,7 +138,7 @@ describe('the designer profile', () => {
 
   it('signed out, follow, collect, a diary like and 评价 ask to sign in and send nothing', async () => {
     const { askPushLogin, backend, push, wrapper } = await open({ uid: '2001' }, {}, { signedIn: false })
-    for (const control of ['.profile-banner__follow', '.designer__collect', '.post-item__like', '.profile-bar__review']) await tap(wrapper, control)
+    for (const control of ['.profile-banner__follow', '.profile-title__collect', '.post-item__like', '.profile-bar__review']) await tap(wrapper, control)
     expect(askPushLogin).toHaveBeenCalledTimes(4)
     expect(push).not.toHaveBeenCalled()
     expect(backend.paths()).toEqual([`GET ${DETAIL}`])

@@ -51,10 +51,10 @@ describe('the company profile', () => {
   it('loads the company by its uid and shows its name, stars, fans and the counted sections', async () => {
     const { backend, wrapper } = await open({ uid: '3001' })
     expect(backend.to(DETAIL).map((r) => r.data)).toEqual([{ id: '3001' }])
-    expect(wrapper.get('.company__name').text()).toBe('金陵匠心装饰')
+    expect(wrapper.get('.profile-title__name').text()).toBe('金陵匠心装饰')
     expect(wrapper.findAll('.score-stars__star--on')).toHaveLength(3)
     expect(wrapper.get('.score-stars').text()).toContain('口碑指数')
-    expect(wrapper.get('.company__fans').text()).toBe('300粉丝 · 12收藏')
+    expect(wrapper.get('.profile-title__fans').text()).toBe('300粉丝 · 12收藏')
     expect(wrapper.get('.profile-banner__follow').text()).toBe('+关注')
     expect(wrapper.findAll('.anchor-tabs__tab').map((t) => t.text())).toEqual(['公司介绍', '用户评价', '公司案例', '公司动态', '工地数'])
     expect(heads(wrapper)).toEqual(['用户评价(7)查看全部', '公司案例(4)查看全部', '公司动态(2)查看全部', '工地数(3)查看全部'])
@@ -88,7 +88,7 @@ describe('the company profile', () => {
 
   it.each([
     ['follow', '.profile-banner__follow', FOLLOW, { type: 3, objectId: 3001 }, '关注成功', '.profile-banner__follow', '取消关注'],
-    ['collect', '.company__collect', COLLECT, { type: 2, objectId: 3001 }, '收藏成功', '.company__fans', '300粉丝 · 13收藏'],
+    ['collect', '.profile-title__collect', COLLECT, { type: 2, objectId: 3001 }, '收藏成功', '.profile-title__fans', '300粉丝 · 13收藏'],
     ['case like', '.case-tile__like', LIKE, { type: 2, circleId: 101 }, '点赞成功', '.case-tile__like', '8'],
     ['post like', '.post-item__like', LIKE, { type: 1, circleId: 51 }, '点赞成功', '.post-item__like', '4'],
     ['post collect', '.post-item__collect', COLLECT, { type: 5, objectId: 51 }, '收藏成功', '.post-item__collect', '2'],
