@@ -208,6 +208,6 @@ describe('the showcase case', () => {
     const { wrapper, store } = await open({ id: '101' })
     store.isHide = true
     await flushPromises()
-    expect(wrapper.find('.showcase__share').exists()).toBe(false)
+    expect(wrapper.find('.header-share').exists()).toBe(false)
   })
 })
