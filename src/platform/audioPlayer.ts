@@ -1,4 +1,6 @@
+import { watch, type WatchStopHandle } from 'vue'
 import { log } from './log'
+import { getPageStack, type PageStack } from './pageStack'
 
 export type AudioPlayerEvent = 'play' | 'pause' | 'ended' | 'error'
 
@@ -21,12 +23,31 @@ function stop(audio: HTMLAudioElement): void {
   if (audio.currentTime !== 0) audio.currentTime = 0
 }
 
-/** Stops and rewinds every clip: the page stack calls it on each move between pages. */
-export function stopAudioPlayers(): void {
+function stopAll(): void {
   live.forEach(stop)
 }
 
+// Followed from the first player on, so the start page carries none of this.
+let followed: PageStack | null = null
+let unfollow: WatchStopHandle | null = null
+
+/** Every move of the page stack (open, back, replace, relaunch) gives it a new list of pages. */
+function followPageMoves(): void {
+  let stack: PageStack
+  try {
+    stack = getPageStack()
+  } catch {
+    return // a page mounted on its own, without a stack, has no moves
+  }
+  if (stack === followed) return
+  unfollow?.()
+  followed = stack
+  unfollow = watch(stack.entries, stopAll, { flush: 'sync' })
+}
+
+/** A player of one clip, stopped and rewound whenever the app moves to another page. */
 export function createAudioPlayer(src: string): AudioPlayer {
+  followPageMoves()
   const audio = new Audio()
   audio.preload = 'none'
   audio.src = src

@@ -14,7 +14,6 @@ import { createWebHashHistory, stringifyQuery, type HistoryState, type RouterHis
 import { DEFAULT_REACH_BOTTOM_DISTANCE, splitUrl, type PageConfig, type PageEntry } from './pages'
 import { hideModal, hideToast } from './ui'
 import { hideActionSheet } from './actionSheet'
-import { stopAudioPlayers } from './audioPlayer'
 import { loadPullRefresh, pullRefreshComponent } from './pullRefresh'
 import { log } from './log'
 // The launch address is taken when that module first runs, before the stack rewrites it.
@@ -354,7 +353,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
     hideToast()
     hideModal()
     hideActionSheet()
-    stopAudioPlayers()
   }
 
   function coverTop(): void {
