@@ -76,6 +76,26 @@ describe('the showcase case', () => {
     expect(wrapper.findAll('.showcase__pictures .showcase__round')).toHaveLength(2)
   })
 
+  it('turns the pictures every 3000 ms, back to the first after the last, and not while covered', async () => {
+    const pics = [1, 2, 3].map((n) => ({ url: `https://cdn/g${n}.png` }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    const { wrapper } = await open({ id: '101' }, { [DETAIL]: copy({ pics }) })
+    const shown = () => wrapper.findAll('.van-swipe__indicator').findIndex((dot) => dot.classes('van-swipe__indicator--active'))
+    const turns: number[] = []
+    // each turn ends a few frames after its moment
+    for (const wait of [3100, 3000, 3000]) {
+      await vi.advanceTimersByTimeAsync(wait)
+      await flushPromises()
+      turns.push(shown())
+    }
+    await pageHooks.fire('hide')
+    await vi.advanceTimersByTimeAsync(6000)
+    await flushPromises()
+    turns.push(shown())
+    vi.useRealTimers()
+    expect(turns).toEqual([1, 2, 0, 0])
+  })
+
   it('goes back 1000 ms after a refused case', async () => {
     const { pop } = await open({ id: '999' }, { [DETAIL]: new Refusal('案例不存在') })
     expect(pop).toHaveBeenCalledWith(1, 1000)

@@ -1,6 +1,7 @@
 import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import { AlertService, NavigationService, useCentralStore } from '@/core/CoreServices'
-import { createAudioPlayer, isWebLink, onLoad, onUnload, pageScrollTo, type AudioPlayer } from '@/platform'
+import type { SwipeInstance } from 'vant'
+import { createAudioPlayer, isWebLink, onHide, onLoad, onShow, onUnload, pageScrollTo, type AudioPlayer } from '@/platform'
 import { companyCaseDetail, ReservationType } from '@/api/decorationApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
 import type { DecorationCase } from '@/api/types'
@@ -10,6 +11,7 @@ import { useSolidHeader } from '@/composables/useSolidHeader'
 
 const SOLID_AFTER_PX = 100
 const BACK_AFTER_FAILURE_MS = 1000
+const TURN_EVERY_MS = 3000
 
 interface ShareSheet {
   changeDisplayed(): void
@@ -31,6 +33,7 @@ export function useBigCoffeeDesignerDesignDetailsPage() {
   const shareSheet = useTemplateRef<ShareSheet>('share')
   const player = shallowRef<AudioPlayer | null>(null)
   const { mineShow } = useSolidHeader(SOLID_AFTER_PX)
+  const carousel = useCarousel(() => designerCase.value.pics?.length ?? 0)
 
   function listenTo(voice: string): void {
     const audio = createAudioPlayer(voice)
@@ -57,6 +60,7 @@ export function useBigCoffeeDesignerDesignDetailsPage() {
       path: NavigationService.getSharePath({ fromType: 1 }),
     })
     if (found.voice) listenTo(found.voice)
+    carousel.start()
   }
 
   /** Only a web address is opened: a VR link from data never runs as a script or names a file. */
@@ -106,7 +110,10 @@ export function useBigCoffeeDesignerDesignDetailsPage() {
   onUnload(() => {
     player.value?.destroy()
     player.value = null
+    carousel.stop()
   })
+  onHide(carousel.stop)
+  onShow(carousel.start)
 
   return {
     designerCase,
@@ -115,6 +122,7 @@ export function useBigCoffeeDesignerDesignDetailsPage() {
     video: reactive({ open: showVideo, close: () => void (showVideo.value = false) }),
     header: reactive({ solid: mineShow, showShare: computed(() => !store.isHide) }),
     reservation: reactive({ open: reserving, type: ReservationType.CASE, targetId: caseId }),
+    turned: carousel.turned,
     shareData,
     open3DVr,
     playVideo,
@@ -124,4 +132,41 @@ export function useBigCoffeeDesignerDesignDetailsPage() {
     makeAnAppointment,
     openShare,
   }
+}
+
+/**
+ * Turns the pictures by itself without looping: after the last one it goes back to the first,
+ * which the carousel's own autoplay does not do once looping is off. Paused while covered.
+ */
+function useCarousel(count: () => number) {
+  const swipe = useTemplateRef<SwipeInstance>('swipe')
+  let shown = 0
+  // the picture the timer turned to: its change keeps the timer's own pace
+  let target = -1
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function stop(): void {
+    clearTimeout(timer)
+    timer = undefined
+  }
+
+  function start(): void {
+    stop()
+    if (count() > 1) timer = setTimeout(turn, TURN_EVERY_MS)
+  }
+
+  function turn(): void {
+    target = shown >= count() - 1 ? 0 : shown + 1
+    swipe.value?.swipeTo(target)
+    start()
+  }
+
+  /** A turn by hand starts the wait for the next one again. */
+  function turned(index: number): void {
+    shown = index
+    if (index === target) target = -1
+    else if (timer !== undefined) start()
+  }
+
+  return { start, stop, turned }
 }
