@@ -1,0 +1,146 @@
+import { computed, reactive, ref } from 'vue'
+import { NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
+import { onLoad } from '@/platform'
+import { getProjectList } from '@/api/cmsApi'
+import { designerList } from '@/api/userApi'
+import type { Designer, ProjectManager } from '@/api/types'
+import type { RegionSelection } from '@/components/KaAlertRegion.vue'
+import { nextSort, type SortOrder } from '@/composables/sortOrder'
+
+/** The two tabs of the header: designers' cases and project managers' cases. */
+export const DirectoryTab = { DESIGNERS: 0, MANAGERS: 1 } as const
+export type DirectoryTab = (typeof DirectoryTab)[keyof typeof DirectoryTab]
+
+/** What a project manager's site is at: 1 under construction, 0 finished. */
+export const CaseStatus = { BUILDING: 1, FINISHED: 0 } as const
+export type CaseStatus = (typeof CaseStatus)[keyof typeof CaseStatus]
+
+export const TABS = [
+  { value: DirectoryTab.DESIGNERS, label: '设计师案例' },
+  { value: DirectoryTab.MANAGERS, label: '项目经理案例' },
+] as const
+
+export const STATUSES = [
+  { value: CaseStatus.BUILDING, label: '在建中' },
+  { value: CaseStatus.FINISHED, label: '已完成' },
+] as const
+
+export type DirectoryEntry = Designer | ProjectManager
+
+export interface CaseDirectoryWhere extends PagedWhere {
+  cityId: string | number
+  nickname: string
+  quoteSort: SortOrder
+  status: CaseStatus
+  uid: string
+}
+
+const emptyRegion = (): RegionSelection => ({
+  provinceId: '',
+  provinceName: '',
+  cityId: '',
+  cityName: '',
+  districtId: '',
+  districtName: '',
+  detailAddress: '',
+  latitude: '',
+  longitude: '',
+})
+
+/** "设计报价" of an entry: the fee per ㎡, or "未知" when there is none. */
+export function quotationText(entry: DirectoryEntry): string {
+  const quote = entry.designQuotation
+  if (quote === undefined || quote === null || quote === '' || Number(quote) === 0) return '未知'
+  return `${String(quote)}/㎡`
+}
+
+/** "擅长风格": the style titles joined, empty when the entry names none. */
+export function stylesText(entry: DirectoryEntry): string {
+  return (entry.styleList ?? [])
+    .map((style) => style?.title ?? '')
+    .filter(Boolean)
+    .join('、')
+}
+
+export function useBigGuyDesignPage() {
+  const activeType = ref<DirectoryTab>(DirectoryTab.DESIGNERS)
+  const cityName = ref('')
+  const addressTwo = ref<RegionSelection>(emptyRegion())
+  const showAlertRegionTwo = ref(false)
+
+  // One query serves both tabs, so a status chosen for project managers also goes with designers.
+  const entries = usePagedList<DirectoryEntry, CaseDirectoryWhere>(
+    (where) => (activeType.value === DirectoryTab.MANAGERS ? getProjectList({ ...where }) : designerList({ ...where })),
+    { endsAt: 'isLastPage', where: { cityId: '', nickname: '', quoteSort: '', status: CaseStatus.BUILDING, uid: '' } },
+  )
+  const where = entries.where
+
+  function search(): Promise<void> {
+    return entries.resetList()
+  }
+
+  function changeActiveType(tab: DirectoryTab): void {
+    activeType.value = tab
+    void search()
+  }
+
+  function resetList(): void {
+    cityName.value = ''
+    where.cityId = ''
+    where.nickname = ''
+    where.quoteSort = ''
+    addressTwo.value = emptyRegion()
+    void search()
+  }
+
+  function changeType(status: CaseStatus): void {
+    where.status = status
+    resetList()
+  }
+
+  function changeQuote(): void {
+    where.quoteSort = nextSort(where.quoteSort)
+    void search()
+  }
+
+  function chooseCity(selection: RegionSelection | undefined): void {
+    if (!selection) return
+    addressTwo.value = selection
+    where.cityId = selection.cityId ?? ''
+    cityName.value = selection.cityName ?? ''
+    void search()
+  }
+
+  function open(entry: DirectoryEntry): void {
+    if (activeType.value === DirectoryTab.MANAGERS) void NavigationService.push('project-manager-details', { uid: entry.uid })
+    else void NavigationService.push('index-stylist-homepage', { uid: entry.uid })
+  }
+
+  /** The large picture beside an entry: a designer's own, a project manager's latest case's. */
+  function pictureOf(entry: DirectoryEntry): string {
+    if (activeType.value === DirectoryTab.DESIGNERS) return String(entry.pic ?? '')
+    return String((entry as ProjectManager).caseMangerList?.at(-1)?.pic ?? '')
+  }
+
+  onLoad((query) => {
+    where.uid = query.uid ?? ''
+    void search()
+  })
+
+  return {
+    tabs: reactive({ list: TABS, active: activeType, change: changeActiveType }),
+    statuses: reactive({ list: STATUSES, shown: computed(() => activeType.value === DirectoryTab.MANAGERS), change: changeType }),
+    filters: reactive({
+      where,
+      cityName,
+      overall: computed(() => where.quoteSort === '' && cityName.value === ''),
+      resetList,
+      changeQuote,
+    }),
+    region: reactive({ open: showAlertRegionTwo, value: addressTwo, choose: chooseCity }),
+    entries,
+    search,
+    open,
+    pictureOf,
+  }
+}
