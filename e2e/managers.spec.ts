@@ -57,7 +57,7 @@ describe('project managers', () => {
     await expect.poll(() => onTop(page, '.pm-card__figure--fans .pm-card__figure-value').innerText()).toBe(String(fans + 1))
 
     await onTop(page, '.pm-call').click()
-    await onTop(page, '.paid-contact__amount').getByText('￥', { exact: false }).waitFor()
+    await expect.poll(() => onTop(page, '.paid-contact__amount').innerText()).toBe('￥9.9')
     await payWith(page, '支付宝支付')
     const [order] = await bodies('user/phoneOrder/createPhoneOrder')
     expect(order).toEqual({ paymentMethod: 2, otherUid: '5001', type: 1 })

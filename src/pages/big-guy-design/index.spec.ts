@@ -4,6 +4,7 @@ import { activityStubs, pageHooks, pageOf } from '@/test/activity'
 import { openPage, queriesTo } from '@/test/pageKit'
 import { fakeRegionSheet } from '@/test/regionSheet'
 import { deferred, Refusal, type Answer } from '@/test/scriptedBackend'
+import { fakeBridge } from '@/test/setup'
 import BigGuyDesignPage from './index.vue'
 
 const DESIGNERS = 'user/designerList/'
@@ -37,6 +38,20 @@ const ROUTES: Record<string, Answer> = {
 
 function open(routes: Record<string, Answer> = {}, query: Record<string, string> = {}) {
   return openPage(BigGuyDesignPage, { query, routes: { ...ROUTES, ...routes }, stop: ['push'], stubs: { ...activityStubs, KaAlertRegion: fakeRegionSheet(NANJING) } })
+}
+
+const PAID = { 'POST user/phoneOrder/createPhoneOrder': { orderNumber: 'PH001' }, 'POST user/phoneOrder/prepayment': { payData: { sign: 'PH' } } }
+const CONTACT: Record<string, Answer> = {
+  ...PAID,
+  'cms/data/2028': { values: '9.9' },
+  'cms/data/2029': { values: '19.9' },
+  'decoration/getPmDetail': { uid: 5001, isPay: 1, contactWay: '13501355001', username: '13501350000' },
+  'decoration/designerDetail': { uid: 2001, isPay: 1, contactWay: '', username: '13600132001' },
+}
+const dialled = () => fakeBridge.callsTo('Intents', 'startIntent').map((c) => c.options.data)
+const payWith = async (wrapper: VueWrapper, method: 1 | 2) => {
+  await tap(wrapper, `.payment-method__row[data-value="${method}"]`)
+  await tap(wrapper, '.paid-contact__pay')
 }
 
 const START = { cityId: '', nickname: '', quoteSort: '', status: 1, uid: '', pageNum: 1, pageSize: 10 }
@@ -175,5 +190,49 @@ describe('the case directory', () => {
     await pageHooks.fire('reachBottom')
     expect(queriesTo(backend, DESIGNERS).map((q) => q.pageNum)).toEqual([1, 2, 2, 3])
     expect(names(wrapper)).toEqual(['设计师2001', '设计师2002', '设计师2003'])
+  })
+
+  describe('the phone icon', () => {
+    it('sells the contact of the tapped person at the price of the tab shown, then dials the number read after payment', async () => {
+      fakeBridge.script({ platform: 'android', payment: 'success', answers: { 'Intents.startIntent': {} } })
+      const { backend, wrapper, push } = await open(CONTACT)
+      await tap(wrapper, '.case-directory__tab', '项目经理案例')
+      await tap(wrapper, '.case-entry__phone')
+      expect(backend.paths()).toContain('GET cms/data/2028')
+      expect(wrapper.get('.paid-contact__amount').text()).toBe('￥9.9')
+      await payWith(wrapper, 1)
+      expect(queriesTo(backend, 'user/phoneOrder/createPhoneOrder')).toEqual([{ paymentMethod: 1, otherUid: 5001, type: 1 }])
+      expect(queriesTo(backend, 'decoration/getPmDetail')).toEqual([{ uid: 5001 }])
+      expect(dialled()).toEqual(['tel:13501355001'])
+
+      await tap(wrapper, '.case-directory__tab', '设计师案例')
+      await tap(wrapper, '.case-entry__phone')
+      expect(wrapper.get('.paid-contact__amount').text()).toBe('￥19.9')
+      await payWith(wrapper, 2)
+      expect(queriesTo(backend, 'user/phoneOrder/createPhoneOrder').at(-1)).toEqual({ paymentMethod: 2, otherUid: 2001, type: 2 })
+      expect(queriesTo(backend, 'decoration/designerDetail')).toEqual([{ id: 2001 }])
+      expect(dialled()).toEqual(['tel:13501355001', 'tel:13600132001'])
+      expect(push).not.toHaveBeenCalled()
+    })
+
+    it('asks the price again at every tap and opens no sheet when it is refused', async () => {
+      let price = 0
+      const { backend, wrapper } = await open({ ...CONTACT, 'cms/data/2029': () => (++price === 1 ? { values: '19.9' } : new Refusal('系统繁忙')) })
+      await tap(wrapper, '.case-entry__phone')
+      await tap(wrapper, '.paid-contact__close')
+      await tap(wrapper, '.case-entry__phone')
+      expect(backend.to('cms/data/2029')).toHaveLength(2)
+      expect(wrapper.get('.paid-contact').isVisible()).toBe(false)
+    })
+
+    it('says 该人员暂未公开手机号 and dials nothing when the paid record holds no number', async () => {
+      fakeBridge.script({ platform: 'android', payment: 'success', answers: { 'Intents.startIntent': {} } })
+      const { wrapper, toasts } = await open({ ...CONTACT, 'decoration/getPmDetail': { uid: 5002, isPay: 1, contactWay: '', username: '' } })
+      await tap(wrapper, '.case-directory__tab', '项目经理案例')
+      await tap(wrapper, '.case-entry__phone')
+      await payWith(wrapper, 2)
+      expect(toasts()).toContain('该人员暂未公开手机号')
+      expect(dialled()).toEqual([])
+    })
   })
 })

@@ -1,10 +1,13 @@
 import { computed, reactive, ref } from 'vue'
 import { NavigationService, usePagedList, type PagedWhere } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
-import { getProjectList } from '@/api/cmsApi'
-import { designerList } from '@/api/userApi'
+import { CmsDataId, getProjectList } from '@/api/cmsApi'
+import { getPmDetail } from '@/api/decorationApi'
+import { designerDetail } from '@/api/designerApi'
+import { designerList, PhoneOrderType } from '@/api/userApi'
 import type { Designer, ProjectManager } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
+import { usePaidContact } from '@/components/portfolio/usePaidContact'
 import { nextSort, type SortOrder } from '@/composables/sortOrder'
 
 /** The two tabs of the header: designers' cases and project managers' cases. */
@@ -74,6 +77,17 @@ export function useBigGuyDesignPage() {
     { endsAt: 'isLastPage', where: { cityId: '', nickname: '', quoteSort: '', status: CaseStatus.BUILDING, uid: '' } },
   )
   const where = entries.where
+  const managersShown = () => activeType.value === DirectoryTab.MANAGERS
+
+  // The entries carry no number before the contact is paid: the tapped person is read once it is.
+  const contact = usePaidContact({
+    type: () => (managersShown() ? PhoneOrderType.PROJECT_MANAGER : PhoneOrderType.DESIGNER),
+    priceId: () => (managersShown() ? CmsDataId.PM_CONTACT_PRICE : CmsDataId.DESIGNER_CONTACT_PRICE),
+    priceAt: 'open',
+    checkPaid: false,
+    readPaid: async (uid, type) => (type === PhoneOrderType.PROJECT_MANAGER ? (await getPmDetail({ uid })).data : (await designerDetail(uid)).data),
+    emptyText: '该人员暂未公开手机号',
+  })
 
   function search(): Promise<void> {
     return entries.resetList()
@@ -111,14 +125,18 @@ export function useBigGuyDesignPage() {
     void search()
   }
 
+  function call(entry: DirectoryEntry): void {
+    void contact.open(entry)
+  }
+
   function open(entry: DirectoryEntry): void {
-    if (activeType.value === DirectoryTab.MANAGERS) void NavigationService.push('project-manager-details', { uid: entry.uid })
+    if (managersShown()) void NavigationService.push('project-manager-details', { uid: entry.uid })
     else void NavigationService.push('index-stylist-homepage', { uid: entry.uid })
   }
 
   /** The large picture beside an entry: a designer's own, a project manager's latest case's. */
   function pictureOf(entry: DirectoryEntry): string {
-    if (activeType.value === DirectoryTab.DESIGNERS) return String(entry.pic ?? '')
+    if (!managersShown()) return String(entry.pic ?? '')
     return String((entry as ProjectManager).caseMangerList?.at(-1)?.pic ?? '')
   }
 
@@ -129,7 +147,7 @@ export function useBigGuyDesignPage() {
 
   return {
     tabs: reactive({ list: TABS, active: activeType, change: changeActiveType }),
-    statuses: reactive({ list: STATUSES, shown: computed(() => activeType.value === DirectoryTab.MANAGERS), change: changeType }),
+    statuses: reactive({ list: STATUSES, shown: computed(managersShown), change: changeType }),
     filters: reactive({
       where,
       cityName,
@@ -139,8 +157,10 @@ export function useBigGuyDesignPage() {
     }),
     region: reactive({ open: showAlertRegionTwo, value: addressTwo, choose: chooseCity }),
     entries,
+    contact,
     search,
     open,
+    call,
     pictureOf,
   }
 }

@@ -3,7 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ProjectManager } from '@/api/types'
 import { pageHooks } from '@/test/activity'
 import { pageKit } from '@/test/pageKit'
-import { Refusal } from '@/test/scriptedBackend'
+import { Refusal, Reply } from '@/test/scriptedBackend'
+import { fakeBridge } from '@/test/setup'
 import ProjectManagerDetailsPage from './index.vue'
 
 const DETAIL = 'decoration/getPmDetail'
@@ -33,6 +34,11 @@ const MANAGER: ProjectManager = {
 const record = (change: Partial<ProjectManager> = {}) => () => structuredClone({ ...MANAGER, ...change })
 const { open } = pageKit(ProjectManagerDetailsPage, { [DETAIL]: record(), [VISIT]: null, [FOLLOW]: null, [PRICE]: { values: '19.9' } })
 
+const PAID = { 'POST user/phoneOrder/createPhoneOrder': { orderNumber: 'PH001' }, 'POST user/phoneOrder/prepayment': { payData: { sign: 'PH' } } }
+const RATE = 'POST decoration/submitComment'
+const dialled = () => fakeBridge.callsTo('Intents', 'startIntent').map((c) => c.options.data)
+const shell = () => fakeBridge.script({ platform: 'android', payment: 'success', answers: { 'Intents.startIntent': {} } })
+
 const tap = async (wrapper: VueWrapper, selector: string) => {
   await wrapper.get(selector).trigger('click')
   await flushPromises()
@@ -41,7 +47,7 @@ const tap = async (wrapper: VueWrapper, selector: string) => {
 describe('the project manager profile', () => {
   it('counts the visit, reads the profile by the uid and shows its card and cases', async () => {
     const { backend, wrapper } = await open({ uid: '5001' })
-    expect(backend.paths().filter((p) => p !== `GET ${PRICE}`)).toEqual(['POST user/updateservicenum', `GET ${DETAIL}`])
+    expect(backend.paths()).toEqual(['POST user/updateservicenum', `GET ${DETAIL}`, `GET ${PRICE}`])
     expect(backend.to('user/updateservicenum')[0]).toMatchObject({ data: { uid: '5001' }, loading: false })
     expect(backend.to(DETAIL)[0]).toMatchObject({ data: { uid: '5001' }, loading: true })
     expect(wrapper.get('.pm-card__name').text()).toBe('赵经理评分')
@@ -111,4 +117,74 @@ describe('the project manager profile', () => {
     expect(backend.to('decoration/attentionOperate')).toEqual([])
   })
 
+
+  describe('拨打电话', () => {
+    it('sells an unpaid contact at the manager price, reads the profile again once paid and dials its number', async () => {
+      shell()
+      let paid = false
+      const { backend, wrapper } = await open({ uid: '5001' }, { ...PAID, [DETAIL]: () => record(paid ? { isPay: 1, contactWay: '', username: '13501355001' } : {})() })
+      expect(backend.to('cms/data/2028')).toHaveLength(1)
+      await tap(wrapper, '.pm-call')
+      expect(wrapper.get('.paid-contact__amount').text()).toBe('￥19.9')
+      paid = true
+      await tap(wrapper, '.payment-method__row[data-value="2"]')
+      await tap(wrapper, '.paid-contact__pay')
+      expect(backend.to('user/phoneOrder/createPhoneOrder').map((r) => r.data)).toEqual([{ paymentMethod: 2, otherUid: '5001', type: 1 }])
+      expect(backend.to('user/phoneOrder/prepayment').map((r) => r.data)).toEqual([{ orderNumber: 'PH001', paymentMethod: 2 }])
+      expect(backend.to(DETAIL)).toHaveLength(2)
+      expect(dialled()).toEqual(['tel:13501355001'])
+      expect(wrapper.get('.paid-contact').isVisible()).toBe(false)
+    })
+
+    it('dials a paid-for manager on his account number at once when he names no other', async () => {
+      shell()
+      const { backend, wrapper } = await open({ uid: '5001' }, { [DETAIL]: record({ isPay: 1, contactWay: '', username: '13501350000' }) })
+      await tap(wrapper, '.pm-call')
+      expect(dialled()).toEqual(['tel:13501350000'])
+      expect(wrapper.find('.paid-contact').exists()).toBe(false)
+      expect(backend.to('user/phoneOrder/createPhoneOrder')).toEqual([])
+    })
+
+    it('asks a signed-out user to sign in, with 拒绝 to stay', async () => {
+      const { wrapper, confirm } = await open({ uid: '5001' }, {}, { signedIn: false })
+      confirm.mockResolvedValue(false)
+      await tap(wrapper, '.pm-call')
+      expect(confirm).toHaveBeenCalledWith('尚未登录，前去登录？', expect.objectContaining({ cancelText: '拒绝' }))
+      expect(wrapper.find('.paid-contact').exists()).toBe(false)
+    })
+
+    it('leaves the page without a call when nothing is due', async () => {
+      shell()
+      const { wrapper, toasts, pop } = await open({ uid: '5001' }, { ...PAID, 'POST user/phoneOrder/prepayment': new Reply(null, '支付成功') })
+      await tap(wrapper, '.pm-call')
+      await tap(wrapper, '.payment-method__row[data-value="1"]')
+      await tap(wrapper, '.paid-contact__pay')
+      expect(toasts()).toContain('支付成功')
+      expect(pop).toHaveBeenCalledWith(1, 1500)
+      expect(dialled()).toEqual([])
+    })
+  })
+
+  describe('评分', () => {
+    it('rates the manager with type 5 and the query uid, refusing no stars, without reading the profile again', async () => {
+      const { backend, wrapper, toasts } = await open({ uid: '5001' }, { [RATE]: null })
+      await tap(wrapper, '.pm-card__name')
+      expect(wrapper.get('.star-rating__title').text()).toBe('勾选你的评分')
+      await tap(wrapper, '.star-rating__confirm')
+      expect(toasts()).toContain('请选择评星')
+      await tap(wrapper, '.star-input__star[data-star="4"]')
+      await tap(wrapper, '.star-rating__confirm')
+      expect(backend.to('decoration/submitComment').map((r) => r.data)).toEqual([{ score: 4, objectId: '5001', type: 5 }])
+      expect(toasts()).toContain('评价成功')
+      expect(wrapper.get('.star-rating').isVisible()).toBe(false)
+      expect(backend.to(DETAIL)).toHaveLength(1)
+    })
+
+    it('asks a signed-out user to sign in and opens no dialog', async () => {
+      const { wrapper, askPushLogin } = await open({ uid: '5001' }, {}, { signedIn: false })
+      await tap(wrapper, '.pm-card__name')
+      expect(askPushLogin).toHaveBeenCalledTimes(1)
+      expect(wrapper.find('.star-rating').exists() && wrapper.get('.star-rating').isVisible()).toBe(false)
+    })
+  })
 })

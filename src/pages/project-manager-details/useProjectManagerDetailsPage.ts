@@ -1,10 +1,12 @@
 import { reactive, ref } from 'vue'
 import { Logger, NavigationService } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
+import { CmsDataId } from '@/api/cmsApi'
 import { getPmDetail } from '@/api/decorationApi'
 import { AttentionType, CommentType } from '@/api/interactionApi'
-import { updateServiceNum } from '@/api/userApi'
+import { PhoneOrderType, updateServiceNum } from '@/api/userApi'
 import type { DecorationCase, ProjectManager } from '@/api/types'
+import { usePaidContact } from '@/components/portfolio/usePaidContact'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 
@@ -55,12 +57,30 @@ export function useProjectManagerDetailsPage() {
     pageScrollTo({ scrollTop: 0, duration: 0 })
   })
 
+  // after the page's own load, so the price is asked last
+  const contact = usePaidContact({
+    type: PhoneOrderType.PROJECT_MANAGER,
+    priceId: CmsDataId.PM_CONTACT_PRICE,
+    priceAt: 'load',
+    checkPaid: true,
+    // the number comes with the profile once the contact is paid
+    readPaid: getPmData,
+    emptyText: '该人员暂未公开手机号',
+  })
+
+  function toDial(): void {
+    // the order names the manager as the page was opened for him
+    void contact.open({ ...pm.value, uid: uid.value })
+  }
+
   return {
     uid,
     pm,
     header: reactive({ solid: mineShow }),
     rating: reactive({ open: rating, type: CommentType.PROJECT_MANAGER, show: openModel }),
+    contact,
     attention,
+    toDial,
     links,
   }
 }
