@@ -144,11 +144,12 @@ describe('"立即支付"', () => {
     expect(toasts()).toEqual([])
   })
 
-  it.each([
-    ['the account name when the record has no contact number', { contactWay: '', username: '13600132001' }, ['tel:13600132001'], []],
-    ['nothing, and says so, when the record has no number', { contactWay: '', username: '' }, [], ['该设计师暂未公开联系方式']],
-  ])('after the payment dials %s', async (_case, numbers, dialled, toasts) => {
-    const opened = await openWith(designerHome, undefined, { [DESIGNER]: { uid: 2001, isPay: 1, ...numbers } })
+  it.each<[string, Answer, string[], string[]]>([
+    ['the account name when the record has no contact number', { uid: 2001, isPay: 1, contactWay: '', username: '13600132001' }, ['tel:13600132001'], []],
+    ['nothing, and says so, when the record has no number', { uid: 2001, isPay: 1, contactWay: '', username: '' }, [], ['该设计师暂未公开联系方式']],
+    ['nothing, and says so, when the record cannot be read', () => Promise.reject(new Error('offline')), [], ['该设计师暂未公开联系方式']],
+  ])('after the payment dials %s', async (_case, record, dialled, toasts) => {
+    const opened = await openWith(designerHome, undefined, { [DESIGNER]: record })
     await dial(opened.wrapper)
     await method(opened.wrapper, '支付宝支付')
     await pay(opened.wrapper)
