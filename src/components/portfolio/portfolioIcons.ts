@@ -9,6 +9,7 @@ export function isOn(flag: Flag | undefined): boolean {
 export const PORTFOLIO_ICONS = {
   like: imgUrl('like.png'),
   liked: imgUrl('liked.png'),
+  caseLike: imgUrl('zan.png'),
   listCollect: imgUrl('wd-10.png'),
   detailCollect: imgUrl('sc.png'),
   postCollected: imgUrl('sc-on.png'),

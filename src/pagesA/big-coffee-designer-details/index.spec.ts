@@ -76,6 +76,15 @@ describe('the designer profile', () => {
     expect(wrapper.get('.profile-banner__pic').attributes('src')).toBe('https://cdn/top.png')
   })
 
+  it.each([
+    [0, /\/zan\.png$/],
+    [1, /\/liked\.png$/],
+  ])('a delivery case with isLike %i shows its like mark as %s', async (isLike, icon) => {
+    const { wrapper } = await open({ uid: '2001' }, { [DETAIL]: copy({ caseList: [{ caseId: 101, title: '原木风', pic: 'https://cdn/c.png', isLike, likeCount: 7 }] }) })
+    expect(wrapper.get('.case-tile__icon').attributes('src')).toMatch(icon)
+    expect(wrapper.get('.case-tile__like').text()).toBe('7')
+  })
+
   it('before its first answer shows the empty frame: no follow button and 暂无数据 in each list', async () => {
     const answer = deferred()
     const { wrapper } = await open({ uid: '2001' }, { [DETAIL]: () => answer.promise })
