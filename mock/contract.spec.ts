@@ -999,6 +999,16 @@ describe('pictures and paid contact', () => {
     expect(ok(await call('GET', path, { as: 1002, query })).isPay).toBe(0)
   })
 
+  it('carries in a designer\'s record the diary that its diary list pages and its diary count counts', async () => {
+    type Posts = { id: number }[]
+    const record = ok(await call('GET', 'decoration/designerDetail', { query: { id: 2001 } }))
+    const diary = ok(await call('GET', 'decoration/designerDetailCirclePostList', { query: { id: 2001, ...page10 } }))
+    const ids = (posts: unknown) => (posts as Posts).map((post) => post.id)
+    expect(ids(diary.list).length).toBeGreaterThan(0)
+    expect(ids(record.diaryList)).toEqual(ids(diary.list).slice(0, 2))
+    expect(record.circlePostCountRj).toBe(diary.totalRow)
+  })
+
   it('answers "支付成功" and no payment data when nothing is due', async () => {
     server.db.cmsData.set(2029, '0')
     const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2003', type: 2 } }))

@@ -352,7 +352,8 @@ export default function (router: MockRouter) {
       ...providerView(ctx.db, designer, ctx.user),
       commentList: comments.slice(0, 2).map((c) => commentView(ctx.db, c)),
       caseList: cases.slice(0, 4).map((c) => caseView(ctx.db, c, ctx.user)),
-      diaryList: posts.filter((p) => p.kind === 'diary').slice(0, 2).map((p) => postView(ctx.db, p, ctx.user)),
+      // the diary: the posts its own list (designerDetailCirclePostList) pages, which circlePostCountRj counts
+      diaryList: posts.filter((p) => p.kind === 'note').slice(0, 2).map((p) => postView(ctx.db, p, ctx.user)),
       circlePostList: posts.filter((p) => p.kind === 'note').slice(0, 2).map((p) => postView(ctx.db, p, ctx.user)),
     }
   })
