@@ -216,7 +216,8 @@ export function seedPeople(origin: string, regions: Region[]) {
     serviceNum: 18 + i * 3,
     workingYears: String(5 + i),
     highRate: 0.9 + (i % 3) * 0.03,
-    status: 1,
+    // the case directory's "在建中" (1) and "已完成" (0)
+    status: i % 3 === 2 ? 0 : 1,
     pics: [1, 2, 3].map((k) => ({ url: seedPic(origin, 'case', i * 3 + k) })),
   }))
 
@@ -298,7 +299,7 @@ export function seedPeople(origin: string, regions: Region[]) {
     styleList: styleList(i + 2),
     fansBase: 60 + i * 13,
     serviceNum: 30 + i * 6,
-    status: 1,
+    status: i === 1 || i === 3 ? 0 : 1,
   }))
 
   const providers = [...designers, ...companies, ...workers, ...pms]
