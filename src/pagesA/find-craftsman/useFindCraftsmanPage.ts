@@ -98,6 +98,5 @@ export function useFindCraftsmanPage() {
     demands,
     release: () => void NavigationService.pushUser('/pagesA/release-requirements/index'),
     mine: () => void NavigationService.pushUser('/pagesA/user-post/index'),
-    back: () => void NavigationService.pop(),
   }
 }
