@@ -212,7 +212,8 @@ export function seedPeople(origin: string, regions: Region[]) {
     username: `1360013${String(2001 + i).padStart(4, '0')}`,
     fansBase: 120 + i * 37,
     picCount: 30 + i * 4,
-    virtualState: 1,
+    // the last designer takes no reservations for now
+    virtualState: i === designerNames.length - 1 ? 0 : 1,
     serviceNum: 18 + i * 3,
     workingYears: String(5 + i),
     highRate: 0.9 + (i % 3) * 0.03,
