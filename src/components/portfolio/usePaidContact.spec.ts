@@ -158,8 +158,8 @@ describe('"立即支付"', () => {
     expect(opened.toasts()).toEqual(toasts)
   })
 
-  it('toasts "支付成功" and goes back after 1500 ms when nothing is due, without paying or calling', async () => {
-    const { pop, toasts, wrapper } = await openWith(designerHome, undefined, { [PREPAY]: new Reply(null, '支付成功') })
+  it('toasts "支付成功" and goes back after 1500 ms when nothing is due, without paying, calling or a second order', async () => {
+    const { backend, pop, toasts, wrapper } = await openWith(designerHome, undefined, { [PREPAY]: new Reply(null, '支付成功') })
     await dial(wrapper)
     await method(wrapper, '微信支付')
     await pay(wrapper)
@@ -167,6 +167,9 @@ describe('"立即支付"', () => {
     expect(pop).toHaveBeenCalledWith(1, 1500)
     expect(fakeBridge.callsTo('WeChat', 'pay')).toEqual([])
     expect(calls()).toEqual([])
+    // a tap while the page is about to go
+    await pay(wrapper)
+    expect(backend.to('user/phoneOrder/createPhoneOrder')).toHaveLength(1)
   })
 
   it('makes one phone order of a double tap while its sequence runs', async () => {

@@ -120,20 +120,27 @@ export function usePaidContact(options: PaidContactOptions) {
     }
   }
 
-  const { submit, submitting } = useSubmit(async () => {
-    if (form.paymentMethod === '') return void AlertService.showToast('请选择支付方式')
+  // Answers whether the page is leaving (nothing was due), which keeps "立即支付" shut: a tap
+  // in the time before the page goes would create a second phone order.
+  const { submit, submitting } = useSubmit(async (): Promise<boolean> => {
+    if (form.paymentMethod === '') {
+      AlertService.showToast('请选择支付方式')
+      return false
+    }
     const paymentMethod = Number(form.paymentMethod)
     let orderNumber: string | undefined
     try {
       orderNumber = (await createPhoneOrder({ paymentMethod, otherUid: form.otherUid, type: form.type })).data?.orderNumber
     } catch {
-      return // the request client has told the refusal; the sheet stays
+      return false // the request client has told the refusal; the sheet stays
     }
-    if (!orderNumber) return
-    if ((await payPhoneOrderFee(String(orderNumber), paymentMethod, () => {})) !== 'paid') return
+    if (!orderNumber) return false
+    const outcome = await payPhoneOrderFee(String(orderNumber), paymentMethod, () => {})
+    if (outcome !== 'paid') return outcome === 'free'
     show.value = false
     dialOrToast(numberOf(await readAfterPayment()), options.emptyText)
-  })
+    return false
+  }, { holdAfter: (leaving) => leaving })
 
   return { show, price, openings, form, paying: submitting, open, close, choose, pay: submit, loadPrice }
 }
