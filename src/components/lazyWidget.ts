@@ -35,3 +35,5 @@ export const LazyTimePicker = lazyWidget(() =>
   Promise.all([import('vant/es/time-picker'), import('vant/es/time-picker/style')]).then(([module]) => module.TimePicker),
 )
 export const LazyPopover = lazyWidget(() => Promise.all([import('vant/es/popover'), import('vant/es/popover/style')]).then(([module]) => module.Popover))
+
+export const LazyRegionSheet = lazyWidget(() => import('./region/RegionSheet.vue').then((module) => module.default))
