@@ -980,16 +980,23 @@ describe('pictures and paid contact', () => {
     expect((await fetch(`${server.url}rest/profile/assets/imgs/no-such-picture.png`)).status).toBe(404)
   })
 
-  it('shows a designer\'s phone only after the contact fee is paid', async () => {
-    const before = ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } }))
+  it.each([
+    ['a designer\'s', 'decoration/designerDetail', { id: 2002 }, '2002', 2, 19.9],
+    ['a project manager\'s', 'decoration/getPmDetail', { uid: 5002 }, '5002', 1, 9.9],
+  ])('shows %s numbers only after the contact fee is paid', async (_who, path, query, otherUid, type, totalFee) => {
+    const before = ok(await call('GET', path, { query }))
     expect(before).toMatchObject({ isPay: 0, contactWay: '', username: '' })
-    const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid: '2002', type: 2 } }))
+    const order = ok(await call('POST', 'user/phoneOrder/createPhoneOrder', { body: { paymentMethod: 1, otherUid, type } }))
     const paid = ok(await call('POST', 'user/phoneOrder/prepayment', { body: { orderNumber: order.orderNumber, paymentMethod: 1 } }))
-    expect(paid).toMatchObject({ totalFee: 19.9 })
-    expect(ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } })).isPay).toBe(0)
+    expect(paid).toMatchObject({ totalFee })
+    expect(ok(await call('GET', path, { query })).isPay).toBe(0)
     await payResult(paid.payData)
-    expect(ok(await call('GET', 'decoration/designerDetail', { query: { id: 2002 } }))).toMatchObject({ isPay: 1, contactWay: expect.stringMatching(/^1\d{10}$/) })
-    expect(ok(await call('GET', 'decoration/designerDetail', { as: 1002, query: { id: 2002 } })).isPay).toBe(0)
+    expect(ok(await call('GET', path, { query }))).toMatchObject({
+      isPay: 1,
+      contactWay: expect.stringMatching(/^1\d{10}$/),
+      username: expect.stringMatching(/^1\d{10}$/),
+    })
+    expect(ok(await call('GET', path, { as: 1002, query })).isPay).toBe(0)
   })
 
   it('answers "支付成功" and no payment data when nothing is due', async () => {

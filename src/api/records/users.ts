@@ -1,5 +1,5 @@
 import type { Flag, Id, PicUrl, RegionFields } from './common'
-import type { DecorationCase } from './directory'
+import type { CirclePost, DecorationCase, DecorationComment } from './directory'
 
 export type LoginResult = {
   token?: string
@@ -216,19 +216,53 @@ export type Designer = {
   uid: Id
   avatar?: string
   nickname?: string
+  /** The registered full name: the review composer's heading, the share title without a nickname. */
   realname?: string
+  /** The profile's header background; the page's own picture when empty. */
+  topPic?: string
+  cityName?: string
+  /** Yuan per square metre, shown as it arrives. */
+  designQuotation?: number | string
+  styleList?: { title: string }[]
+  scopeServices?: string
   tag?: string[]
   fansCount?: number
+  /** Kept with the follow flag; no screen shows it. */
+  attentionCount?: number
+  collectCount?: number
+  commentCount?: number
   caseCount?: number
   picCount?: number
+  /** Diary posts as a recommendation card counts them. */
   diaryCount?: number
-  pics?: PicUrl[]
-  designQuotation?: string
-  cityName?: string
-  styleList?: { title: string }[]
+  /** Diary posts as the full record counts them. */
+  circlePostCountRj?: number
   isAttention?: Flag
   isCollect?: Flag
+  /** 1 once the viewer has paid for the contact: the number is dialled at once. */
+  isPay?: Flag
+  /** Dialled after a paid contact; the account's `username` when empty. */
+  contactWay?: string
+  username?: string
+  /** 1 takes reservations; any other value refuses them. */
+  virtualState?: number | string
+  pics?: PicUrl[]
+  /** The cover of a case-directory entry. */
+  pic?: string
+  commentList?: DecorationComment[]
+  caseList?: DecorationCase[]
+  diaryList?: CirclePost[]
+  circlePostList?: CirclePost[]
   [key: string]: unknown
+}
+
+/** The body of a phone-order creation: whose contact is bought, of which kind, paid how. */
+export type PhoneOrder = {
+  /** 1 WeChat Pay, 2 Alipay; empty until a method is chosen. */
+  paymentMethod: number | ''
+  otherUid: Id
+  /** 1 a project manager, 2 a designer. */
+  type: number
 }
 
 export type ProjectManager = {

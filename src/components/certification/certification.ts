@@ -1,3 +1,4 @@
+import { isPresent } from '@/core/CoreServices'
 import { UserType } from '@/api/roleTypes'
 import type { CertificationForm, CertificationRegion, HouseTypeEntry, UserInfo } from '@/api/types'
 
@@ -28,10 +29,6 @@ export const BUTLER_REFUSES_CRAFTSMAN = '已认证装修管家,无法认证匠�
 
 const NO_STATUS: CardStatus = Object.freeze({ badges: [], endDate: null }) as CardStatus
 
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== ''
-}
-
 function badges(conditions: Array<[CertificationBadge, boolean]>): CertificationBadge[] {
   return conditions.filter(([, holds]) => holds).map(([badge]) => badge)
 }
@@ -42,14 +39,14 @@ function badges(conditions: Array<[CertificationBadge, boolean]>): Certification
  */
 export function certificationStatus(user: UserInfo | null | undefined): CertificationStatus {
   if (!user) return { identity: NO_STATUS, craftsman: NO_STATUS, butler: NO_STATUS }
-  const open = !isSet(user.checked) || Number(user.checked) === 0
+  const open = !isPresent(user.checked) || Number(user.checked) === 0
   const reviewing = Number(user.checked) === 1
   const userType = Number(user.userType)
   const member = userType === UserType.MEMBER
   const butler = userType === UserType.BUTLER
   const craftsman = !member && !butler
   const identityGranted = Number(user.isAuthentication) === 1
-  const expires = isSet(user.vipExpireTime) ? String(user.vipExpireTime) : ''
+  const expires = isPresent(user.vipExpireTime) ? String(user.vipExpireTime) : ''
   return {
     identity: {
       badges: badges([
@@ -114,7 +111,7 @@ export function regionText(region: Partial<CertificationRegion> | null | undefin
 }
 
 export function hasDistrict(region: Partial<CertificationRegion> | null | undefined): boolean {
-  return !!region && isSet(region.districtId)
+  return !!region && isPresent(region.districtId)
 }
 
 /** The body as posted: the nested place copied to the six flat fields as well. */

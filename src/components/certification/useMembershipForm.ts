@@ -4,6 +4,7 @@ import { getCmsData } from '@/api/cmsApi'
 import { payCertificationFee } from '@/api/feePayment'
 import { AuthType, getAuthSettingInfo, getBasicAuthInfo, stewardAuthenticationNew } from '@/api/userApi'
 import type { AuthSettingInfo, BasicAuthInfo, CertificationForm } from '@/api/types'
+import { useSubmit } from '@/composables/useSubmit'
 import { emptyRegion, hasDistrict, withFlatRegion } from './certification'
 
 export const PAY_SUCCESS_PAGE = '/pagesA/authentication-pay-success/index'
@@ -50,7 +51,6 @@ export function useMembershipForm(options: { listPriceId: number; fields: Partia
   const invitationShown = ref(true)
   const listPrice = ref('')
   const setting = ref<AuthSettingInfo>({})
-  const submitting = ref(false)
   let settingAsked = 0
 
   const untouched = (key: keyof CertificationForm) => same(form[key], initial[key])
@@ -113,34 +113,39 @@ export function useMembershipForm(options: { listPriceId: number; fields: Partia
     form.paymentMethod = value
   }
 
-  /** Posts the form and pays its fee order; a second tap meanwhile does nothing. */
-  async function submit(roleChecks: FormCheck[] = [], body: () => CertificationForm = () => form): Promise<void> {
-    if (submitting.value) return
+  /**
+   * Posts the form and pays its fee order; a second tap meanwhile does nothing. Answers whether
+   * the page is leaving (paid or free), which keeps the guard shut; after a failed payment the
+   * form may be submitted again.
+   */
+  async function send(roleChecks: FormCheck[], body: () => CertificationForm): Promise<boolean> {
     form.authCase = []
     const problem = membershipProblem(form, roleChecks)
     if (problem) {
       AlertService.showToast(problem)
-      return
+      return false
     }
-    submitting.value = true
-    let leaving = false
     try {
       const answer = await stewardAuthenticationNew(withFlatRegion(body()))
       const orderNumber = answer.data?.orderNumber
       if (!orderNumber) {
         if (answer.msg) AlertService.showToast(answer.msg)
-        return
+        return false
       }
       const outcome = await payCertificationFee(orderNumber, Number(form.paymentMethod), () => {
         void NavigationService.redirectTo(PAY_SUCCESS_PAGE)
       })
-      leaving = outcome !== 'failed'
+      return outcome !== 'failed'
     } catch {
       // the request client has shown the refusal; the form stays as filled
-    } finally {
-      // a paid or free form is leaving; after a failed payment it may be submitted again
-      submitting.value = leaving
+      return false
     }
+  }
+
+  const { submit: guarded, submitting } = useSubmit(send, { holdAfter: (leaving) => leaving })
+
+  async function submit(roleChecks: FormCheck[] = [], body: () => CertificationForm = () => form): Promise<void> {
+    await guarded(roleChecks, body)
   }
 
   return { form, invitationShown, listPrice, setting, submitting, untouched, takeInvitation, loadListPrice, loadSetting, loadBasicInfo, prefill, choosePayment, submit }

@@ -7,6 +7,7 @@ import { CollectType, collectOperate } from '@/api/interactionApi'
 import type { CircleComment, DecorationCase, Id } from '@/api/types'
 import type { ShareContent } from '@/components/KaAlertShare.vue'
 import { useSolidHeader } from '@/composables/useSolidHeader'
+import { useSubmit } from '@/composables/useSubmit'
 
 const DESIGNER_HOME_PAGE = 'index-stylist-homepage'
 
@@ -33,7 +34,7 @@ export function useIndexDecorateCaseDetailPage() {
   const caseDetail = ref<DecorationCase>(emptyCase())
   const commentDTO = reactive({ circleId: '', circleCommentId: '' as Id, circleCommentIdSecond: '' as Id, content: '', type: CircleType.CASE })
   const likeDTO = reactive({ circleId: '', commentId: '' as Id, type: CircleType.CASE })
-  const modals = reactive({ recriptModal: false, showVideo: false, sending: false })
+  const modals = reactive({ recriptModal: false, showVideo: false })
   const shareData = reactive<ShareContent>({ thumb: '', title: '', description: '', path: '' })
   const shareSheet = useTemplateRef<ShareSheet>('share')
   const { mineShow } = useSolidHeader()
@@ -108,23 +109,20 @@ export function useIndexDecorateCaseDetailPage() {
   }
 
   /** Text of spaces only is a comment too; a failed send keeps the composer as it was. */
-  async function addComment(): Promise<void> {
-    if (modals.sending) return
+  const comment = useSubmit(async (): Promise<void> => {
     if (commentDTO.content === '') {
       AlertService.showToast('请输入内容！')
       return
     }
-    modals.sending = true
     try {
       await addCircleComment({ ...commentDTO })
     } catch {
       return
-    } finally {
-      modals.sending = false
     }
     void comments.resetList()
     closeRecriptModal()
-  }
+  })
+  const addComment = comment.submit
 
   /** The like's new state and count are the server's, read back with the list. */
   async function like(comment: CircleComment): Promise<void> {
@@ -150,6 +148,7 @@ export function useIndexDecorateCaseDetailPage() {
     comments: reactive({ rows: comments.list, totalNum: comments.totalNum }),
     commentDTO,
     modals,
+    sending: comment.submitting,
     shareData,
     header: reactive({ mineShow, showShare: computed(() => !store.isHide) }),
     openShare,

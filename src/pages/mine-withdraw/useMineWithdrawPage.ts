@@ -4,6 +4,7 @@ import { onLoad, onUnload, pageScrollTo, usePageContext } from '@/platform'
 import { getUserInfo } from '@/api/userApi'
 import { BALANCE_LIMIT_FIELDS, balanceTypeOfPage, withdraw } from '@/api/walletApi'
 import type { UserInfo, WithdrawRequest } from '@/api/types'
+import { useSubmit } from '@/composables/useSubmit'
 import { checkWithdrawal } from './withdrawChecks'
 
 const BACK_AFTER_MS = 1000
@@ -14,8 +15,6 @@ export function useMineWithdrawPage() {
   const type = ref('1')
   const formData = reactive<WithdrawRequest>({ amount: '', realname: '', account: '', type: ALIPAY, balanceType: balanceTypeOfPage(1) })
   const userInfo = ref<UserInfo | null>(null)
-  // held from the tap until the page has gone after a success, so a withdrawal is asked for once
-  const submitting = ref(false)
   let profile: Promise<void> = Promise.resolve()
   const context = usePageContext()
   let leaving: ReturnType<typeof setTimeout> | undefined
@@ -50,9 +49,7 @@ export function useMineWithdrawPage() {
     return userInfo.value !== null
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
+  async function send(): Promise<boolean> {
     let msg: string
     try {
       if (!(await knownProfile())) throw new Error('no profile')
@@ -60,15 +57,18 @@ export function useMineWithdrawPage() {
       msg = (await withdraw({ ...formData })).msg ?? ''
     } catch {
       // a failed check has toasted, a refusal the request client; the form keeps what was typed
-      submitting.value = false
-      return
+      return false
     }
     void AlertService.alert(msg)
     // only this page goes: once the user has left it by hand, the page below stays
     leaving = setTimeout(() => {
       if (!context || context.shown.value) void NavigationService.pop()
     }, BACK_AFTER_MS)
+    return true
   }
+
+  // held from the tap until the page has gone after a success, so a withdrawal is asked for once
+  const { submit, submitting } = useSubmit(send, { holdAfter: (sent) => sent })
 
   onLoad((query) => {
     type.value = query.type ?? '1'

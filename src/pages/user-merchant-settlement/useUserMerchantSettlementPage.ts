@@ -7,6 +7,7 @@ import type { Brand, ShopSettlementForm } from '@/api/types'
 import { emptyRegion, regionText } from '@/components/certification/certification'
 import { PAY_SUCCESS_PAGE } from '@/components/certification/useMembershipForm'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
+import { useSubmit } from '@/composables/useSubmit'
 
 export const BRAND_PICKER = '/pages/user-merchant-settlement-brand/index'
 
@@ -56,7 +57,6 @@ export function useUserMerchantSettlementPage() {
   const payData = ref<unknown>(undefined)
   const orderNumber = ref('')
   const showAlertRegion = ref(false)
-  const submitting = ref(false)
 
   // While kept payment data is held, "提交" only pays it again: an edit would never be sent.
   const locked = computed(() => payData.value !== undefined)
@@ -141,24 +141,23 @@ export function useUserMerchantSettlementPage() {
     return outcome !== 'failed'
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  /** Answers whether the page is leaving, which keeps the guard shut. */
+  async function send(): Promise<boolean> {
     const problem = settlementProblem(form)
     if (problem) {
       AlertService.showToast(problem)
-      return
+      return false
     }
-    submitting.value = true
-    let leaving = false
     try {
-      if (!(await AlertService.confirm('是否确认提交？'))) return
-      leaving = await apply()
+      if (!(await AlertService.confirm('是否确认提交？'))) return false
+      return await apply()
     } catch {
       // the request client has shown the refusal; a failed application starts no payment
-    } finally {
-      submitting.value = leaving
+      return false
     }
   }
+
+  const { submit, submitting } = useSubmit(send, { holdAfter: (leaving) => leaving })
 
   onLoad(() => {
     pageScrollTo({ scrollTop: 0, duration: 0 })

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { AlertService, NavigationService } from '@/core/CoreServices'
 import { payCertificationFee } from '@/api/feePayment'
 import { createAuthOrder } from '@/api/userApi'
+import { useSubmit } from '@/composables/useSubmit'
 import { PAY_SUCCESS_PAGE } from '@/components/certification/useMembershipForm'
 
 const BACK_AFTER_MS = 1500
@@ -10,8 +11,6 @@ export function useAuthPayPage() {
   // WeChat Pay unless another is chosen, though no row shows as chosen at first
   const paymentMethod = ref(1)
   const orderNumber = ref('')
-  // From the tap to the end of the payment: a second tap would pay twice.
-  const submitting = ref(false)
 
   function choosePayment(value: number): void {
     paymentMethod.value = Number(value)
@@ -36,25 +35,22 @@ export function useAuthPayPage() {
     return outcome !== 'failed'
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    let leaving = false
+  /** Answers whether the page is leaving, which keeps the guard shut. */
+  async function pay(): Promise<boolean> {
     try {
       if (!orderNumber.value) {
-        if (!(await AlertService.confirm('确认提交吗？'))) return
-        if (!(await createOrder())) {
-          leaving = true
-          return
-        }
+        if (!(await AlertService.confirm('确认提交吗？'))) return false
+        if (!(await createOrder())) return true
       }
-      leaving = await goPay()
+      return await goPay()
     } catch {
       // the request client has shown the refusal; the kept order may be paid again
-    } finally {
-      submitting.value = leaving
+      return false
     }
   }
+
+  // From the tap to the end of the payment: a second tap would pay twice.
+  const { submit, submitting } = useSubmit(pay, { holdAfter: (leaving) => leaving })
 
   return { paymentMethod, submitting, choosePayment, submit }
 }

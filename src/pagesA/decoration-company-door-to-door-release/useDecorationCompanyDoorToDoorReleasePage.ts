@@ -4,6 +4,7 @@ import { onLoad, onUnload, pageScrollTo } from '@/platform'
 import { getServeInfo } from '@/api/cmsApi'
 import { submitDoorServe } from '@/api/decorationApi'
 import type { DoorToDoorService } from '@/api/types'
+import { useSubmit } from '@/composables/useSubmit'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { checkService } from './serviceCheck'
 
@@ -21,8 +22,6 @@ export function useDecorationCompanyDoorToDoorReleasePage() {
   const service = ref<DoorToDoorService>(emptyService())
   const address = reactive<{ region: RegionSelection }>({ region: emptyRegion() })
   const showAlertRegion = ref(false)
-  // Held from the tap until the page has gone, so that a second tap cannot publish the offer twice.
-  const submitting = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   const regionName = computed(() => `${address.region.provinceName ?? ''}${address.region.cityName ?? ''}${address.region.districtName ?? ''}`)
@@ -52,30 +51,29 @@ export function useDecorationCompanyDoorToDoorReleasePage() {
     Object.assign(service.value, { provinceId, cityId, districtId, provinceName, cityName, districtName })
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  async function send(): Promise<boolean> {
     const fault = checkService(service.value)
     if (fault) {
       AlertService.showToast(fault)
-      return
+      return false
     }
-    submitting.value = true
-    let sent = false
     try {
-      if (!(await AlertService.confirm('是否确认提交？'))) return
+      if (!(await AlertService.confirm('是否确认提交？'))) return false
       const answer = await submitDoorServe(service.value)
-      sent = true
       AlertService.showToast(answer.msg ?? '')
       backTimer = setTimeout(() => {
         clear()
         void NavigationService.pop()
       }, BACK_AFTER_MS)
+      return true
     } catch {
       // the request client has shown the refusal; the form keeps its values for another try
-    } finally {
-      if (!sent) submitting.value = false
+      return false
     }
   }
+
+  // Held from the tap until the page has gone, so that a second tap cannot publish the offer twice.
+  const { submit, submitting } = useSubmit(send, { holdAfter: (sent) => sent })
 
   onLoad((query) => {
     clear()

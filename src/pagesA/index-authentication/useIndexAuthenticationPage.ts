@@ -6,6 +6,7 @@ import { getTypeName, RoleType, userRoleList } from '@/api/roleTypes'
 import { AuthType, stewardAuthenticationNew } from '@/api/userApi'
 import type { CertificationForm, HouseTypeEntry } from '@/api/types'
 import { emptyRegion, encodeTypeWork, hasDistrict, withFlatRegion } from '@/components/certification/certification'
+import { useSubmit } from '@/composables/useSubmit'
 
 type Sheet = 'role' | 'trade' | ''
 
@@ -42,7 +43,6 @@ export function useIndexAuthenticationPage() {
   const workTypeName = ref('请选择工种')
   const isShowInvitationCode = ref(true)
   const sheet = ref<Sheet>('')
-  const submitting = ref(false)
 
   const isWorker = computed(() => Number(form.type) === RoleType.WORKER)
   const roleEntries = computed(() => userRoleList.map((role) => ({ key: role.id, name: role.name, chosen: Number(form.type) === role.id })))
@@ -80,27 +80,26 @@ export function useIndexAuthenticationPage() {
     }
   }
 
-  async function stewardAuthentication(): Promise<void> {
-    if (submitting.value) return
+  /** Answers whether the page is leaving, which keeps the guard shut. */
+  async function send(): Promise<boolean> {
     form.authCase = []
     const problem = identityProblem(form, workList.value)
     if (problem) {
       AlertService.showToast(problem)
-      return
+      return false
     }
-    submitting.value = true
-    let leaving = false
     try {
       await stewardAuthenticationNew(withFlatRegion({ ...form, typeWork: encodeTypeWork(workList.value) }))
       AlertService.showToast('申请认证提交成功')
       void NavigationService.pop(1, 1000)
-      leaving = true
+      return true
     } catch {
       // the request client has shown the refusal; the form stays as filled
-    } finally {
-      submitting.value = leaving
+      return false
     }
   }
+
+  const { submit: stewardAuthentication, submitting } = useSubmit(send, { holdAfter: (leaving) => leaving })
 
   onLoad(() => {
     void load()

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { AlertService, NavigationService, imgUrl, useCentralStore, type PageName } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { mallOrderService } from '@/api/mallOrderService'
@@ -8,6 +8,7 @@ import type { GroupInfo, UserInfo } from '@/api/types'
 import { INVITES_FOR_BUTLER, distributionFigure, inviteRate, roleOf, totalBalance, withdrawnFigure } from '@/components/distribution/distribution'
 import { previewPictures } from '@/components/previewPictures'
 import { useSolidHeader } from '@/composables/useSolidHeader'
+import { useSubmit } from '@/composables/useSubmit'
 
 export const WITHDRAW_PAGE = 'mine-withdraw'
 export const EARNINGS_PAGE = 'mine-earnings'
@@ -32,7 +33,6 @@ export function useUserDistributionPage() {
   const groupCountInfo = ref<GroupInfo>({})
   const inviteCode = ref('')
   const isSelect = ref<number>(Dialog.NONE)
-  const busy = ref({ joining: false, applying: false })
   const { mineShow } = useSolidHeader()
   const selector = [{ text: '佣金收益提现' }, { text: '邀请收益提现' }]
 
@@ -141,36 +141,32 @@ export function useUserDistributionPage() {
     void previewPictures([{ url: shown(userInfo.value?.invitationQrcode) }], 0)
   }
 
-  async function joinGroup(): Promise<void> {
-    if (busy.value.joining) return
+  const join = useSubmit(async (): Promise<void> => {
     // spaces are a code for the server to judge
     if (inviteCode.value === '') return AlertService.showToast('请输入邀请码')
-    busy.value.joining = true
     try {
       await mallOrderService.joinGroup({ inviteCode: inviteCode.value })
     } catch {
       // the dialog stays open with the code as typed
       return
-    } finally {
-      busy.value.joining = false
     }
     AlertService.showToast('加入成功')
     closeDialog()
-  }
+  })
 
-  async function applySteward(): Promise<void> {
-    if (busy.value.applying) return
-    busy.value.applying = true
+  const apply = useSubmit(async (): Promise<void> => {
     try {
       await stewardAuthenticationInvite()
       AlertService.showToast('认证申请提交成功，等待审核')
       await loadProfile()
     } catch {
       // the request client has shown the refusal; the profile stays as it was
-    } finally {
-      busy.value.applying = false
     }
-  }
+  })
+
+  const joinGroup = join.submit
+  const applySteward = apply.submit
+  const busy = reactive({ joining: join.submitting, applying: apply.submitting })
 
   return {
     statusBar: computed(() => `${Number(store.statusBarHeight) || 0}px`),

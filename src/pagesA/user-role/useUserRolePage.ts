@@ -9,6 +9,7 @@ import type { AuthSetting, HouseTypeEntry, PicUrl, RoleAuthForm } from '@/api/ty
 import { emptyRegion, hasDistrict, regionText, typeWorkIds } from '@/components/certification/certification'
 import { PAY_SUCCESS_PAGE, type FormCheck } from '@/components/certification/useMembershipForm'
 import { usePageTitle } from '@/composables/usePageTitle'
+import { useSubmit } from '@/composables/useSubmit'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 
 const WORKER_TRADES = 6
@@ -98,7 +99,6 @@ export function useUserRolePage() {
   const authSetting = ref<AuthSetting>({ vipAuth: 0, vipPrice: 0 })
   const workList = ref<HouseTypeEntry[]>([])
   const typeWordStr = ref('')
-  const submitting = ref(false)
 
   const kind = computed(() => Number(type.value))
   const knownKind = computed(() => authenticationPath(type.value) !== '')
@@ -254,23 +254,22 @@ export function useUserRolePage() {
     return pay()
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  /** Answers whether the page is leaving, which keeps the guard shut. */
+  async function send(): Promise<boolean> {
     // an unknown kind has no path: the identity data must not go to the service root
     if (!knownKind.value) {
       AlertService.showToast('类型有误')
-      return
+      return false
     }
-    submitting.value = true
-    let leaving = false
     try {
-      leaving = await post()
+      return await post()
     } catch {
       // the request client has shown the refusal; no order is held, so the next tap posts again
-    } finally {
-      submitting.value = leaving
+      return false
     }
   }
+
+  const { submit, submitting } = useSubmit(send, { holdAfter: (leaving) => leaving })
 
   onLoad((query) => {
     void load(query as Record<string, string | undefined>)

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { AlertService, NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { useSolidHeader } from '@/composables/useSolidHeader'
+import { useSubmit } from '@/composables/useSubmit'
 import { onLoad } from '@/platform'
 import { addQuotation, getCmsData } from '@/api/cmsApi'
 import { mallUserService } from '@/api/mallUserService'
@@ -38,7 +39,6 @@ export function useIndexDecorationQuotationPage() {
   const showAlertRegion = ref(false)
   const quoteCount = ref<string | number>(0)
   const communityId = ref<string | null>(null)
-  const submitting = ref(false)
 
   // a community's cases come page by page; a city's come in one plain list, which then ends
   const cases = usePagedList<DecorationCase, CaseWhere>(
@@ -83,13 +83,11 @@ export function useIndexDecorationQuotationPage() {
     else store.changeImmediateLogin()
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  async function send(): Promise<void> {
     if (!NavigationService.isLogged()) return askLogin()
     const problem = formProblem(form)
     if (problem) return AlertService.showToast(problem)
     form.communityId = communityId.value
-    submitting.value = true
     try {
       const answer = await addQuotation({ ...form })
       const kept = { city: form.cityName ?? '', cityId: form.cityId ?? '', area: form.area ?? '' }
@@ -97,10 +95,10 @@ export function useIndexDecorationQuotationPage() {
       void NavigationService.push(QUOTATION_SHEET_PAGE, { quotationId: answer.data ?? '', city: kept.city, area: kept.area, cityId: kept.cityId })
     } catch {
       // the client has told the failure; the form keeps what was typed
-    } finally {
-      submitting.value = false
     }
   }
+
+  const { submit, submitting } = useSubmit(send)
 
   function openCase(item: Partial<DecorationCase>): void {
     void NavigationService.push(CASE_DETAIL_PAGE, { caseId: item.caseId ?? '' })
