@@ -24,6 +24,10 @@ const OPEN_LIMIT_MS = 20000
 const QUIET_MS = 400
 /** Only routes whose name holds one of these comma-separated texts, for a quick look at a few. */
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',')
+/** "2/4": the second of four interleaved shares of the routes, for runs side by side. */
+const [SHARD = 1, SHARDS = 1] = (process.env.BENCH_SHARD ?? '1/1').split('/').map(Number)
+/** "0" leaves the heap walk out, "only" measures nothing else. */
+const HEAP = process.env.BENCH_HEAP ?? '1'
 
 // Pages that show a record need its id: these are seeded in the mock for the signed-in user.
 const QUERIES: Record<string, string> = {
@@ -98,7 +102,9 @@ function median(values: number[]): number {
 function builtRoutes(): string[] {
   const table = readFileSync(join(ROOT, 'src/shell/manifest.ts'), 'utf8')
   const paths = [...table.matchAll(/^\s*'((?:pages|pagesA|pagesB)\/[a-z0-9-]+\/index)':\s*(?:row|custom|titled)\(/gm)].map((m) => m[1]!)
-  return paths.filter((path) => path !== 'pages/main/index' && existsSync(join(ROOT, 'src', `${path}.vue`)) && ONLY.some((text) => path.includes(text)))
+  return paths
+    .filter((path) => path !== 'pages/main/index' && existsSync(join(ROOT, 'src', `${path}.vue`)) && ONLY.some((text) => path.includes(text)))
+    .filter((_, index) => index % SHARDS === SHARD - 1)
 }
 
 // Browser-side code goes in as text: the TypeScript runner would wrap named functions in a
@@ -319,11 +325,20 @@ try {
     storage: { token, uid, tipAccredit: 2, appAgreementAgreed: true },
   }
   const floorTarget: Target = { url: urlOf(1), adapter: floorAdapter, routes: [{ name: '/list', url: '/list' }], storage: {} }
-  const [floor] = await measure(browser, floorTarget)
-  const pages = await measure(browser, app)
-  const heaps = await walkHeap(browser, app)
+  if (HEAP !== 'only') report((await measure(browser, floorTarget))[0]!, await measure(browser, app))
+  if (HEAP !== '0') {
+    const heaps = await walkHeap(browser, app)
+    console.log(`\n| heap over ${app.routes.length} routes | JS heap | DOM nodes | listeners |`)
+    console.log('|---|---|---|---|')
+    heaps.forEach((h, i) => console.log(`| ${['main page', 'after walk 1', 'after walk 2'][i]} | ${(h.jsHeap / 1024).toFixed(0)} KB | ${h.nodes} | ${h.listeners} |`))
+  }
+} finally {
+  await browser.close()
+  for (const server of servers) server.close()
+  await mock.close()
+}
 
-  const f = floor!
+function report(f: RouteFigures, pages: RouteFigures[]): void {
   const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '-')
   const x = (n: number, of: number) => (Number.isFinite(n) && of ? (n / of).toFixed(2) : '-')
   const trips = (r: { fast: number; far: number }) => (r.far - r.fast) / ROUND_TRIP_MS
@@ -354,11 +369,4 @@ try {
   }
   const failed = pages.filter((r) => r.failures > 0)
   if (failed.length) console.log(`\nopens that did not settle: ${failed.map((r) => `${r.name} (${r.failures})`).join(', ')}`)
-  console.log('\n| heap | JS heap | DOM nodes | listeners |')
-  console.log('|---|---|---|---|')
-  heaps.forEach((h, i) => console.log(`| ${['main page', 'after walk 1', 'after walk 2'][i]} | ${(h.jsHeap / 1024).toFixed(0)} KB | ${h.nodes} | ${h.listeners} |`))
-} finally {
-  await browser.close()
-  for (const server of servers) server.close()
-  await mock.close()
 }
