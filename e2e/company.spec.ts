@@ -19,10 +19,10 @@ describe('a decoration company', () => {
     await routeIs(page, PROFILE)
     await onTop(page, '#rj').waitFor()
     expect((await requestsTo('decoration/companyDetail')).map((r) => r.query)).toEqual([{ id: '3001' }])
-    const heads = await onTop(page, '.company__section-head > span:first-child').allInnerTexts()
+    const heads = await onTop(page, '.profile-section__head > span:first-child').allInnerTexts()
     expect(heads.map((h) => h.replace(/\(\d+\)$/, '(n)'))).toEqual(['用户评价(n)', '公司案例(n)', '公司动态(n)', '工地数(n)'])
     await onTop(page, '[data-tab="pj"]').click()
-    await expect.poll(() => onTop(page, '.company__tab--current').innerText()).toContain('用户评价')
+    await expect.poll(() => onTop(page, '.anchor-tabs__tab--current').innerText()).toContain('用户评价')
     // the reviews end up in the middle of the screen
     await expect
       .poll(() => onTop(page, '#pj').evaluate((el) => {
@@ -36,8 +36,8 @@ describe('a decoration company', () => {
   it('reserves a free visit signed in, refuses blanks, keeps typed values behind the mask', async () => {
     const { page, close } = await openInShellAs(browser, '13800138000', `${PROFILE}?uid=3001`)
     await page.clock.install()
-    await onTop(page, '.company__name').waitFor()
-    await onTop(page, '.company__reserve').click()
+    await onTop(page, '.profile-title__name').waitFor()
+    await onTop(page, '.profile-bar__reserve').click()
     const sheet = onTop(page, '.reservation-sheet__card')
     await sheet.locator('.reservation-sheet__name').fill('   ')
     await sheet.locator('.reservation-sheet__contact').fill('   ')
@@ -47,7 +47,7 @@ describe('a decoration company', () => {
     await sheet.locator('.reservation-sheet__contact').fill('13912345678')
     await page.mouse.click(10, 10)
     await sheet.waitFor({ state: 'hidden' })
-    await onTop(page, '.company__reserve').click()
+    await onTop(page, '.profile-bar__reserve').click()
     expect(await sheet.locator('.reservation-sheet__name').inputValue()).toBe('张三')
     await sheet.locator('.reservation-sheet__sex', { hasText: '女' }).click()
     await sheet.locator('.reservation-sheet__confirm').click()
@@ -60,26 +60,26 @@ describe('a decoration company', () => {
   it('says a company without reservations cannot be reserved, and asks a guest to sign in', async () => {
     const { page, close } = await openApp(browser, { path: `${PROFILE}?uid=3004`, shell: androidShell('10'), storage: { appAgreementAgreed: true } })
     await page.clock.install()
-    await onTop(page, '.company__name').waitFor()
-    await onTop(page, '.company__reserve').click()
+    await onTop(page, '.profile-title__name').waitFor()
+    await onTop(page, '.profile-bar__reserve').click()
     await toastSays(page, '该公司暂时不能预约')
     await page.goto(page.url().replace('uid=3004', 'uid=3001'))
-    await onTop(page, '.company__name').waitFor()
-    await onTop(page, '.company__reserve').click()
+    await onTop(page, '.profile-title__name').waitFor()
+    await onTop(page, '.profile-bar__reserve').click()
     await page.locator('.van-dialog', { hasText: '尚未登录，前去登录？' }).waitFor()
     await close()
   })
 
   it('lists every review and publishes one, then shows the profile again', async () => {
     const { page, close } = await openInShellAs(browser, '13800138000', `${PROFILE}?uid=3001`)
-    await onTop(page, '#pj .company__all').click()
+    await onTop(page, '#pj .profile-section__all').click()
     await routeIs(page, 'pages/big-coffee-designer-evaluate/index')
     await onTop(page, '.review-item').first().waitFor()
     expect((await requestsTo('decoration/companyDetailCommentList'))[0]?.query).toEqual({ id: '3001', pageNum: '1', pageSize: '10' })
     expect(await onTop(page, '.review-item').first().locator('.review-item__star').count()).toBe(5)
     await page.goBack()
     await routeIs(page, PROFILE)
-    await onTop(page, '.company__review').click()
+    await onTop(page, '.profile-bar__review').click()
     await routeIs(page, 'pages/big-coffee-designer-releaseevaluate/index')
     expect(await onTop(page, '.composer__heading').innerText()).toBe('')
     expect(await onTop(page, '.composer__text').getAttribute('placeholder')).toBe('请输入你对该公司的评价')
@@ -97,7 +97,7 @@ describe('a decoration company', () => {
 
   it('pages the 25 sites of a company and opens one with its stage', async () => {
     const { page, close } = await openApp(browser, { path: `${PROFILE}?uid=3005`, shell: androidShell('10'), storage: { appAgreementAgreed: true } })
-    await onTop(page, '#rj .company__all').click()
+    await onTop(page, '#rj .profile-section__all').click()
     await routeIs(page, 'pagesA/decoration-company-constructionsite/index')
     await expect.poll(() => onTop(page, '.site-card').count()).toBe(10)
     for (const shown of [20, 25]) {

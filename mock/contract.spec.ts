@@ -956,7 +956,7 @@ describe('pictures and paid contact', () => {
     const urls = new Set<string>()
     const walk = (value: unknown): void => {
       if (typeof value === 'string') {
-        for (const part of value.split(',')) if (part.startsWith(`${server.url}rest/profile/`) && !part.endsWith('.mp4')) urls.add(part)
+        for (const part of value.split(',')) if (part.startsWith(`${server.url}rest/profile/`) && !/\.(mp4|mp3)$/.test(part)) urls.add(part)
       } else if (value instanceof Map) value.forEach(walk)
       else if (Array.isArray(value)) value.forEach(walk)
       else if (value && typeof value === 'object' && !Buffer.isBuffer(value)) Object.values(value).forEach(walk)

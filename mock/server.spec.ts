@@ -70,6 +70,17 @@ describe('mock server', () => {
     if (status === 200) expect(Buffer.from(await res.arrayBuffer()).subarray(4, 8).toString('latin1')).toBe('ftyp')
   })
 
+  it.each([
+    ['voice/case-101.mp3', 200, 'audio/mpeg'],
+    ['voice/case-7.mp3', 200, 'audio/mpeg'],
+    ['voice/case-101.wav', 404, 'application/json; charset=utf-8'],
+  ])('answers the voice note %s with %i (%s)', async (rel, status, type) => {
+    const res = await fetch(`${server.url}rest/profile/${rel}`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type])
+    // an MPEG audio frame starts with eleven set bits
+    if (status === 200) expect(Buffer.from(await res.arrayBuffer()).readUInt16BE(0) & 0xffe0).toBe(0xffe0)
+  })
+
   it('never serves files outside its picture folder', async () => {
     const res = await fetch(`${server.url}rest/profile/..%2F..%2Fpackage.json`)
     expect(res.status).toBe(404)

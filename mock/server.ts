@@ -53,6 +53,9 @@ const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'public')
 /** A two-second test pattern (VP9 in MP4) that every seeded case video plays. */
 const CASE_CLIP = join(dirname(fileURLToPath(import.meta.url)), 'media', 'case-clip.mp4')
 const CASE_VIDEO = /^video\/case-\d+\.mp4$/
+/** A six-second tone that every seeded voice note of a case plays. */
+const VOICE_CLIP = join(dirname(fileURLToPath(import.meta.url)), 'media', 'voice-clip.mp3')
+const CASE_VOICE = /^voice\/case-\d+\.mp3$/
 const MAX_BODY = 20 * 1024 * 1024
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -68,6 +71,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
@@ -320,7 +324,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       res.end(stored.data)
       return
     }
-    const fallback = CASE_VIDEO.test(rel) ? CASE_CLIP : undefined
+    const fallback = CASE_VIDEO.test(rel) ? CASE_CLIP : CASE_VOICE.test(rel) ? VOICE_CLIP : undefined
     if (!(await serveFile(res, inside(PUBLIC_DIR, rel), fallback))) sendJson(res, 404, { code: 404, msg: '文件不存在', data: null })
   }
 

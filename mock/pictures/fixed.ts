@@ -280,6 +280,7 @@ export const FIXED_LOOKS: Readonly<Record<string, Look>> = {
   'bg-2.png': backdrop(750, 360, 20),
   'bg-3.png': backdrop(750, 360, 200),
   'bg-4.png': backdrop(750, 360, 150),
+  'work-pass-bg.png': backdrop(750, 520, 205),
   'bg-5.png': backdrop(750, 300, 215),
   'bg-bottom.png': backdrop(750, 40, 220, true),
   'images/xq-bg.png': backdrop(750, 422, 215),

@@ -9,6 +9,12 @@ function withCases(ctx: MockContext, row: Row): Row {
   return { ...row, caseList: cases, caseMangerList: cases }
 }
 
+/** The case directory's status filter: 1 under construction, 0 finished; absent, every one. */
+function ofStatus(ctx: MockContext): (row: Provider) => boolean {
+  const status = num(ctx.query.status)
+  return (row) => Number.isNaN(status) || Number(row.status ?? 1) === status
+}
+
 function inCity(ctx: MockContext, rows: Provider[], cityId: number): Provider[] {
   return rows.filter(cityFilter(cityId))
 }
@@ -27,13 +33,13 @@ export default function (router: MockRouter) {
   router.get('user/design/list/', (ctx) => paged(directory(ctx, providersOf(ctx.db, 'designer')), ctx.query))
   router.get('user/designerList/', (ctx) => {
     const uid = num(ctx.query.uid)
-    const rows = directory(ctx, providersOf(ctx.db, 'designer').filter((d) => Number.isNaN(uid) || d.uid === uid))
+    const rows = directory(ctx, providersOf(ctx.db, 'designer').filter((d) => Number.isNaN(uid) || d.uid === uid).filter(ofStatus(ctx)))
     return paged(rows.map((r) => withCases(ctx, r)), ctx.query)
   })
   router.get('user/pro/list', (ctx) => paged(directory(ctx, providersOf(ctx.db, 'pm')).map((r) => withCases(ctx, r)), ctx.query))
   router.get('user/projectList', (ctx) => {
     const uid = num(ctx.query.uid)
-    const rows = directory(ctx, providersOf(ctx.db, 'pm').filter((p) => Number.isNaN(uid) || p.uid === uid))
+    const rows = directory(ctx, providersOf(ctx.db, 'pm').filter((p) => Number.isNaN(uid) || p.uid === uid).filter(ofStatus(ctx)))
     return paged(rows.map((r) => withCases(ctx, r)), ctx.query)
   })
 

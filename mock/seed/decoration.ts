@@ -42,7 +42,8 @@ export function seedDecoration(origin: string, regions: Region[], providers: Pro
       video: i % 4 === 0 ? `${origin}rest/profile/video/case-${101 + i}.mp4` : '',
       videoImg: i % 4 === 0 ? seedPic(origin, 'video', (i % 12) + 1) : '',
       vrLink: i % 5 === 0 ? `https://vr.example.com/case/${101 + i}` : '',
-      voice: '',
+      // the first case's designer talks it through
+      voice: i === 0 ? `${origin}rest/profile/voice/case-${101 + i}.mp3` : '',
       cityId: owner.cityId,
       // the Nanjing designers' first twelve cases are in one community, more than a page of them
       communityId: i < 12 && owner.cityId === 904 ? 7 : (i % 6) + 1,

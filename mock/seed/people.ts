@@ -203,7 +203,7 @@ export function seedPeople(origin: string, regions: Region[]) {
     avatar: seedPic(origin, 'avatar', 4 + i),
     topPic: seedPic(origin, 'banner', 3 + i),
     ...nj(designerDistricts[i]!),
-    designQuotation: `${200 + i * 50}-${400 + i * 80}元/㎡`,
+    designQuotation: `${200 + i * 50}-${400 + i * 80}`,
     styleList: styleList(i),
     tag: [`从业${5 + i}年`, STYLES[i % STYLES.length]!],
     scopeServices: '全案设计、软装搭配、施工图深化',
@@ -212,11 +212,13 @@ export function seedPeople(origin: string, regions: Region[]) {
     username: `1360013${String(2001 + i).padStart(4, '0')}`,
     fansBase: 120 + i * 37,
     picCount: 30 + i * 4,
-    virtualState: 1,
+    // the last designer takes no reservations for now
+    virtualState: i === designerNames.length - 1 ? 0 : 1,
     serviceNum: 18 + i * 3,
     workingYears: String(5 + i),
     highRate: 0.9 + (i % 3) * 0.03,
-    status: 1,
+    // the case directory's "在建中" (1) and "已完成" (0)
+    status: i % 3 === 2 ? 0 : 1,
     pics: [1, 2, 3].map((k) => ({ url: seedPic(origin, 'case', i * 3 + k) })),
   }))
 
@@ -294,11 +296,11 @@ export function seedPeople(origin: string, regions: Region[]) {
     personalInfo: `${8 + i * 2}年项目管理经验，擅长老房改造、全屋整装`,
     contactWay: `1350135${String(5001 + i).padStart(4, '0')}`,
     username: `1350135${String(5001 + i).padStart(4, '0')}`,
-    designQuotation: `${80 + i * 10}元/㎡`,
+    designQuotation: 80 + i * 10,
     styleList: styleList(i + 2),
     fansBase: 60 + i * 13,
     serviceNum: 30 + i * 6,
-    status: 1,
+    status: i === 1 || i === 3 ? 0 : 1,
   }))
 
   const providers = [...designers, ...companies, ...workers, ...pms]

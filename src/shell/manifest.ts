@@ -120,7 +120,7 @@ const SETTINGS: { readonly [P in PagePath]: RouteSettings } = {
   'pagesA/big-coffee-designer-details/index': custom('详情'),
   'pagesA/big-coffee-designer-design-details/index': custom('详情'),
 
-  'pages/index-decorate-labour/index': row(),
+  'pages/index-decorate-labour/index': titled('找设计师'),
   'pages/project-manager-details/index': custom('详情'),
   'pages/user-release/index': titled('我的发布'),
   'pagesA/decoration-company-casualworker-details/index': custom('工人资料卡'),

@@ -53,3 +53,9 @@ export async function tapSheet(titles: string[], close: 'confirm' | 'overlay' = 
   document.querySelector<HTMLElement>(close === 'confirm' ? '.worker-type-sheet__confirm' : '.van-overlay')?.click()
   await flushPromises()
 }
+
+/** The first page of one's own demands, as the list asks it before any filter. */
+export const OWN_DEMANDS_QUERY = { pageNum: 1, pageSize: 10, isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }
+
+/** The first page of everyone's published demands, as the list asks it before any filter. */
+export const PUBLISHED_DEMANDS_QUERY = { pageNum: 1, pageSize: 10, isPublish: 1, createTime: '', provinceId: '', typeNames: '', px: '' }

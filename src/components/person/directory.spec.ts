@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { globalStubs } from '@/test/mainKit'
-import { companyPhone, formatRate, projectManagerPhone, workerPhone, workerPlace } from './directory'
+import { companyPhone, formatRate, projectManagerPhone, sexAgeLine, workerPhone, workerPlace } from './directory'
 import ScoreStars from './ScoreStars.vue'
 
 describe('directory display rules', () => {
@@ -25,6 +25,18 @@ describe('directory display rules', () => {
     [{}, ''],
   ])('a worker of %j works in %j', (worker, place) => {
     expect(workerPlace(worker)).toBe(place)
+  })
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ sex: '0', age: '35' }, '男 ·35岁'],
+    [{ sex: 0, age: 35 }, '男 ·35岁'],
+    [{ sex: '1', age: '未知' }, '女 ·未知'],
+    [{ sex: 1, age: 41 }, '女 ·41岁'],
+    [{ sex: '2', age: 35 }, ' ·35岁'],
+    [{ sex: '', age: 35 }, ' ·35岁'],
+    [{}, ' ·'],
+  ])('a worker of %j reads %j on the card', (worker, line) => {
+    expect(sexAgeLine(worker)).toBe(line)
   })
 
   it('dials each kind by its own field, a project manager by the account when no contact is given', () => {

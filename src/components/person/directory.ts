@@ -35,3 +35,12 @@ export function firstPicture(pics: unknown): string {
   if (Array.isArray(pics)) return text((pics[0] as { url?: unknown } | undefined)?.url)
   return text(pics).split(',')[0] ?? ''
 }
+
+const SEXES: Record<string, string> = { '0': '男', '1': '女' }
+
+/** A worker's sex and age as the card writes them: "男 ·35岁"; an age of "未知" stays as it is. */
+export function sexAgeLine(worker: { sex?: unknown; age?: unknown }): string {
+  const sex = SEXES[text(worker.sex).trim()] ?? ''
+  const age = text(worker.age)
+  return `${sex} ·${age === '' || age === '未知' ? age : `${age}岁`}`
+}

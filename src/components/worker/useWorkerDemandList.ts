@@ -3,7 +3,7 @@ import { AlertService, NativeService, NavigationService, usePagedList } from '@/
 import { getWorkerDemandList, getWorkerTypeList, updateWorkerDemand } from '@/api/workerDemandApi'
 import type { AddressFields, Id, WorkerType } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
-import { PublishState, emptyWorkAddress, isPublished, listed, type ListedWorkerDemand } from './workerDemand'
+import { PublishState, emptyWorkAddress, isPublished, listed, nextWage, type ListedWorkerDemand, type WageOrder } from './workerDemand'
 
 /** The query of one's own demands: published and withdrawn alike, never narrowed by state. */
 export type OwnDemandQuery = {
@@ -18,18 +18,35 @@ export type OwnDemandQuery = {
   [key: string]: unknown
 }
 
+/** The query of everyone's published demands, which also orders by wage. */
+export type PublishedDemandQuery = {
+  pageNum: number
+  pageSize: number
+  isPublish: 1
+  px: WageOrder
+  typeNames: string
+  provinceId: Id
+  createTime: string
+  [key: string]: unknown
+}
+
+const OWN_QUERY = { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' } as const
+const PUBLISHED_QUERY = { isPublish: 1, createTime: '', provinceId: '', typeNames: '', px: '' } as const
+
 /**
- * The signed-in user's worker demands, with the filters of the strip, the trade list of its
- * sheet and the actions of each card; the page decides when to load. On a page that shows
- * it as one of several lists, `active` tells when reach-bottom is its own.
+ * The signed-in user's worker demands, or with `published` everyone's published ones, with the
+ * filters of the strip, the trade list of its sheet and the actions of each card; the page
+ * decides when to load. On a page that shows it as one of several lists, `active` tells when
+ * reach-bottom is its own.
  */
-export function useWorkerDemandList(options: { active?: () => boolean } = {}) {
-  const paged = usePagedList<ListedWorkerDemand, OwnDemandQuery>(
+export function useWorkerDemandList(options: { active?: () => boolean; published?: boolean } = {}) {
+  const published = options.published === true
+  const paged = usePagedList<ListedWorkerDemand, OwnDemandQuery | PublishedDemandQuery>(
     async (where) => {
       const answer = await getWorkerDemandList({ ...where })
       return { ...answer, data: { ...answer.data, list: (answer.data?.list ?? []).map(listed) } }
     },
-    { pageSize: 10, where: { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' }, active: options.active },
+    { pageSize: 10, where: published ? { ...PUBLISHED_QUERY } : { ...OWN_QUERY }, active: options.active },
   )
   const params = paged.where
   const workerTypes = ref<WorkerType[]>([])
@@ -83,6 +100,11 @@ export function useWorkerDemandList(options: { active?: () => boolean } = {}) {
     }
   }
 
+  function changePx(): void {
+    params.px = nextWage(params.px)
+    void reload()
+  }
+
   function dial(demand: ListedWorkerDemand): void {
     NativeService.makePhoneCall(String(demand.phone ?? ''))
   }
@@ -98,6 +120,7 @@ export function useWorkerDemandList(options: { active?: () => boolean } = {}) {
   return reactive({
     paged,
     params,
+    published,
     address,
     workerTypes,
     loadTypes,
@@ -105,6 +128,7 @@ export function useWorkerDemandList(options: { active?: () => boolean } = {}) {
     pickTrade,
     pickProvince,
     pickDate,
+    changePx,
     switchPublish,
     dial,
     edit,

@@ -47,3 +47,14 @@ export function isWithdrawn(demand: WorkerDemand): boolean {
 export function emptyWorkAddress(): Required<AddressFields> {
   return { provinceId: '', cityId: '', districtId: '', provinceName: '', cityName: '', districtName: '', detailAddress: '', latitude: '', longitude: '' }
 }
+
+/** The wage orders a published-demand list cycles through; which order each is, the server decides. */
+export type WageOrder = '' | 1 | 2
+
+/** A tap on "薪资": no order, then 1, then 2, then no order again. */
+export function nextWage(px: unknown): WageOrder {
+  const now = String(px ?? '')
+  if (now === '1') return 2
+  if (now === '2') return ''
+  return 1
+}

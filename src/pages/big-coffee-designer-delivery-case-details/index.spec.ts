@@ -131,9 +131,9 @@ describe('the delivery case details', () => {
 
   it('hides the share button while the store hides sharing', async () => {
     const { wrapper, store } = await open({ caseId: '101' })
-    expect(wrapper.find('.delivery-case__share').exists()).toBe(true)
+    expect(wrapper.find('.header-share').exists()).toBe(true)
     store.isHide = true
     await flushPromises()
-    expect(wrapper.find('.delivery-case__share').exists()).toBe(false)
+    expect(wrapper.find('.header-share').exists()).toBe(false)
   })
 })

@@ -45,18 +45,18 @@ const tap = async (wrapper: VueWrapper, selector: string) => {
   await wrapper.get(selector).trigger('click')
   await flushPromises()
 }
-const heads = (wrapper: VueWrapper) => wrapper.findAll('.company__section-head').map((h) => h.text())
+const heads = (wrapper: VueWrapper) => wrapper.findAll('.profile-section__head').map((h) => h.text())
 
 describe('the company profile', () => {
   it('loads the company by its uid and shows its name, stars, fans and the counted sections', async () => {
     const { backend, wrapper } = await open({ uid: '3001' })
     expect(backend.to(DETAIL).map((r) => r.data)).toEqual([{ id: '3001' }])
-    expect(wrapper.get('.company__name').text()).toBe('金陵匠心装饰')
+    expect(wrapper.get('.profile-title__name').text()).toBe('金陵匠心装饰')
     expect(wrapper.findAll('.score-stars__star--on')).toHaveLength(3)
     expect(wrapper.get('.score-stars').text()).toContain('口碑指数')
-    expect(wrapper.get('.company__fans').text()).toBe('300粉丝 · 12收藏')
-    expect(wrapper.get('.company__follow').text()).toBe('+关注')
-    expect(wrapper.findAll('.company__tab').map((t) => t.text())).toEqual(['公司介绍', '用户评价', '公司案例', '公司动态', '工地数'])
+    expect(wrapper.get('.profile-title__fans').text()).toBe('300粉丝 · 12收藏')
+    expect(wrapper.get('.profile-banner__follow').text()).toBe('+关注')
+    expect(wrapper.findAll('.anchor-tabs__tab').map((t) => t.text())).toEqual(['公司介绍', '用户评价', '公司案例', '公司动态', '工地数'])
     expect(heads(wrapper)).toEqual(['用户评价(7)查看全部', '公司案例(4)查看全部', '公司动态(2)查看全部', '工地数(3)查看全部'])
     expect(wrapper.get('.review-item__content').classes()).toContain('review-item__content--clamped')
     expect(wrapper.get('.site-card__estate').classes()).toContain('site-card__estate--lines-2')
@@ -78,7 +78,7 @@ describe('the company profile', () => {
     const { wrapper } = await open({ uid: '3001' })
     expect(scroll).not.toHaveBeenCalled()
     await tap(wrapper, '[data-tab="pj"]')
-    expect(wrapper.get('.company__tab--current').text()).toBe('用户评价')
+    expect(wrapper.get('.anchor-tabs__tab--current').text()).toBe('用户评价')
     await tap(wrapper, '[data-tab="pj"]')
     await tap(wrapper, '[data-tab="rj"]')
     await tap(wrapper, '[data-tab="pj"]')
@@ -87,8 +87,8 @@ describe('the company profile', () => {
   })
 
   it.each([
-    ['follow', '.company__follow', FOLLOW, { type: 3, objectId: 3001 }, '关注成功', '.company__follow', '取消关注'],
-    ['collect', '.company__collect', COLLECT, { type: 2, objectId: 3001 }, '收藏成功', '.company__fans', '300粉丝 · 13收藏'],
+    ['follow', '.profile-banner__follow', FOLLOW, { type: 3, objectId: 3001 }, '关注成功', '.profile-banner__follow', '取消关注'],
+    ['collect', '.profile-title__collect', COLLECT, { type: 2, objectId: 3001 }, '收藏成功', '.profile-title__fans', '300粉丝 · 13收藏'],
     ['case like', '.case-tile__like', LIKE, { type: 2, circleId: 101 }, '点赞成功', '.case-tile__like', '8'],
     ['post like', '.post-item__like', LIKE, { type: 1, circleId: 51 }, '点赞成功', '.post-item__like', '4'],
     ['post collect', '.post-item__collect', COLLECT, { type: 5, objectId: 51 }, '收藏成功', '.post-item__collect', '2'],
@@ -107,8 +107,8 @@ describe('the company profile', () => {
 
   it('signed out, a toggle and 评价 ask to sign in and send nothing', async () => {
     const { backend, askPushLogin, wrapper } = await open({ uid: '3001' }, {}, { signedIn: false })
-    await tap(wrapper, '.company__follow')
-    await tap(wrapper, '.company__review')
+    await tap(wrapper, '.profile-banner__follow')
+    await tap(wrapper, '.profile-bar__review')
     expect(askPushLogin).toHaveBeenCalledTimes(2)
     expect(backend.paths()).toEqual([`GET ${DETAIL}`])
   })
@@ -120,7 +120,7 @@ describe('the company profile', () => {
     ['company taking no reservations, signed out', { virtualState: 0 }, false, ['该公司暂时不能预约'], 0],
   ])('免费预约 for %s', async (_name, change, signedIn, said, opened) => {
     const { askPushLogin, toasts, wrapper } = await open({ uid: '3001' }, { [DETAIL]: copy(change) }, { signedIn })
-    await tap(wrapper, '.company__reserve')
+    await tap(wrapper, '.profile-bar__reserve')
     expect(toasts()).toEqual(said)
     expect(wrapper.findAll('.reservation-sheet__card')).toHaveLength(opened)
     expect(askPushLogin).not.toHaveBeenCalled()
@@ -128,14 +128,14 @@ describe('the company profile', () => {
 
   it('免费预约 signed out asks to sign in before the card opens', async () => {
     const { askPushLogin, wrapper } = await open({ uid: '3001' }, {}, { signedIn: false })
-    await tap(wrapper, '.company__reserve')
+    await tap(wrapper, '.profile-bar__reserve')
     expect(askPushLogin).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.reservation-sheet__card').exists()).toBe(false)
   })
 
   it('reserves the company by the uid of the query, with stylistId and no caseId', async () => {
     const { backend, wrapper } = await open({ uid: '3001' }, { 'decoration/reservationSubmit': { ok: true } })
-    await tap(wrapper, '.company__reserve')
+    await tap(wrapper, '.profile-bar__reserve')
     await wrapper.get('.reservation-sheet__name').setValue('张三')
     await wrapper.get('.reservation-sheet__contact').setValue('13800138000')
     await tap(wrapper, '.reservation-sheet__confirm')
@@ -148,7 +148,7 @@ describe('the company profile', () => {
   ])('电话 with %s dials it or says what is missing', async (_name, companyMobile, dialled, said) => {
     const dial = vi.spyOn(NativeService, 'makePhoneCall').mockImplementation(() => {})
     const { toasts, wrapper } = await open({ uid: '3001' }, { [DETAIL]: copy({ companyMobile }) })
-    await tap(wrapper, '.company__call')
+    await tap(wrapper, '.profile-bar__call')
     expect(dial.mock.calls.map((call) => [call[0]])).toEqual(dialled)
     expect(toasts()).toEqual(said)
   })
@@ -165,11 +165,11 @@ describe('the company profile', () => {
   })
 
   it.each([
-    ['.company__section-head .company__all', 'big-coffee-designer-evaluate', { id: '3001', type: 'company' }],
-    ['.company__review', 'big-coffee-designer-releaseevaluate', { type: 'company', uid: 3001 }],
+    ['#pj .profile-section__all', 'big-coffee-designer-evaluate', { id: '3001', type: 'company' }],
+    ['.profile-bar__review', 'big-coffee-designer-releaseevaluate', { type: 'company', uid: 3001 }],
     ['.case-tile', 'big-coffee-designer-delivery-case-details', { caseId: 101 }],
     ['.post-item', 'big-coffee-designer-dynamicdiary-details', { type: 'company', id: 51 }],
-    ['#rj .company__all', '/pagesA/decoration-company-constructionsite/index', { id: '3001' }],
+    ['#rj .profile-section__all', '/pagesA/decoration-company-constructionsite/index', { id: '3001' }],
     ['.site-card', '/pagesA/decoration-company-constructionsite-details/index', { id: 601 }],
   ])('%s opens %s', async (control, target, query) => {
     const { push, wrapper } = await open({ uid: '3001' })
