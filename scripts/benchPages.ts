@@ -22,8 +22,12 @@ const ROUND_TRIP_MS = 100
 const OPEN_LIMIT_MS = 20000
 /** How long the page must stay settled (no request out, no loading toast) to count as open. */
 const QUIET_MS = 400
-/** Only routes whose name holds this text, for a quick look at a few. */
-const ONLY = process.env.BENCH_ROUTES ?? ''
+/** Only routes whose name holds one of these comma-separated texts, for a quick look at a few. */
+const ONLY = (process.env.BENCH_ROUTES ?? '').split(',')
+/** "2/4": the second of four interleaved shares of the routes, for runs side by side. */
+const [SHARD = 1, SHARDS = 1] = (process.env.BENCH_SHARD ?? '1/1').split('/').map(Number)
+/** "0" leaves the heap walk out, "only" measures nothing else. */
+const HEAP = process.env.BENCH_HEAP ?? '1'
 
 // Pages that show a record need its id: these are seeded in the mock for the signed-in user.
 const QUERIES: Record<string, string> = {
@@ -65,7 +69,7 @@ interface Target {
   url: string
   /** Route of each page to open, with its query. */
   routes: Array<{ name: string; url: string }>
-  /** In-page source of an object with open(url), back(), top() and home(). */
+  /** In-page source of an object with open(url), back(), top(), homeRoute and started(). */
   adapter: string
   storage: Record<string, unknown>
 }
@@ -97,14 +101,17 @@ function median(values: number[]): number {
 /** Routes of the table whose page file exists, in table order, the main page left out. */
 function builtRoutes(): string[] {
   const table = readFileSync(join(ROOT, 'src/shell/manifest.ts'), 'utf8')
-  const paths = [...table.matchAll(/^\s*(?:row|custom|titled)\('((?:pages|pagesA|pagesB)\/[a-z0-9-]+\/index)'/gm)].map((m) => m[1]!)
-  return paths.filter((path) => path !== 'pages/main/index' && existsSync(join(ROOT, 'src', `${path}.vue`)) && path.includes(ONLY))
+  const paths = [...table.matchAll(/^\s*'((?:pages|pagesA|pagesB)\/[a-z0-9-]+\/index)':\s*(?:row|custom|titled)\(/gm)].map((m) => m[1]!)
+  return paths
+    .filter((path) => path !== 'pages/main/index' && existsSync(join(ROOT, 'src', `${path}.vue`)) && ONLY.some((text) => path.includes(text)))
+    .filter((_, index) => index % SHARDS === SHARD - 1)
 }
 
 // Browser-side code goes in as text: the TypeScript runner would wrap named functions in a
 // helper that does not exist in the page. Counts the requests in flight, and opens a page
 // until it has settled.
 const instrument = (adapter: string) => `(() => {
+  performance.setResourceTimingBufferSize(5000)
   let pending = 0
   const send = XMLHttpRequest.prototype.send
   XMLHttpRequest.prototype.send = function (...args) {
@@ -121,13 +128,13 @@ const instrument = (adapter: string) => `(() => {
   const settled = () => pending === 0 && ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null || getComputedStyle(t).display !== 'none')
   // Resolves with the time of the first painted frame of the last settled stretch that lasted
   // ${QUIET_MS} ms, counted from start.
-  function whenSettled(start, route) {
+  function whenSettled(start, route, ready = () => true) {
     return new Promise((resolve) => {
       let since = null
       function frame() {
         const now = performance.now()
         if (now - start > ${OPEN_LIMIT_MS}) return resolve(NaN)
-        const ok = pages.top() === route && settled()
+        const ok = pages.top() === route && settled() && ready()
         if (!ok) since = null
         else if (since === null) {
           since = -1
@@ -140,7 +147,7 @@ const instrument = (adapter: string) => `(() => {
     })
   }
   window.__bench = {
-    home: () => whenSettled(performance.now(), pages.homeRoute),
+    home: () => whenSettled(performance.now(), pages.homeRoute, pages.started),
     open(url) {
       const start = performance.now()
       const route = url.split('?')[0]
@@ -151,8 +158,11 @@ const instrument = (adapter: string) => `(() => {
   }
 })()`
 
+// The home tab asks for a new set of cases two seconds after it shows, with the loading toast:
+// part of the main page's start, so an open waits for it rather than being charged with it.
 const appAdapter = `({
   homeRoute: 'pages/main/index',
+  started: () => performance.now() > 6000 || performance.getEntriesByType('resource').some((e) => e.name.includes('/decoration/homeRecommendCaseRand')),
   open: (url) => window.__STUVARO_PAGES__.navigateTo({ url: '/' + url }),
   back: () => window.__STUVARO_PAGES__.navigateBack(),
   top: () => window.__STUVARO_PAGES__?.getCurrentPages().at(-1)?.route,
@@ -160,6 +170,7 @@ const appAdapter = `({
 
 const floorAdapter = `({
   homeRoute: '/',
+  started: () => true,
   open: (url) => window.__FLOOR_ROUTER__.push(url),
   back: () => window.__FLOOR_ROUTER__.back(),
   top: () => window.__FLOOR_ROUTER__?.currentRoute.value.path,
@@ -314,11 +325,20 @@ try {
     storage: { token, uid, tipAccredit: 2, appAgreementAgreed: true },
   }
   const floorTarget: Target = { url: urlOf(1), adapter: floorAdapter, routes: [{ name: '/list', url: '/list' }], storage: {} }
-  const [floor] = await measure(browser, floorTarget)
-  const pages = await measure(browser, app)
-  const heaps = await walkHeap(browser, app)
+  if (HEAP !== 'only') report((await measure(browser, floorTarget))[0]!, await measure(browser, app))
+  if (HEAP !== '0') {
+    const heaps = await walkHeap(browser, app)
+    console.log(`\n| heap over ${app.routes.length} routes | JS heap | DOM nodes | listeners |`)
+    console.log('|---|---|---|---|')
+    heaps.forEach((h, i) => console.log(`| ${['main page', 'after walk 1', 'after walk 2'][i]} | ${(h.jsHeap / 1024).toFixed(0)} KB | ${h.nodes} | ${h.listeners} |`))
+  }
+} finally {
+  await browser.close()
+  for (const server of servers) server.close()
+  await mock.close()
+}
 
-  const f = floor!
+function report(f: RouteFigures, pages: RouteFigures[]): void {
   const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '-')
   const x = (n: number, of: number) => (Number.isFinite(n) && of ? (n / of).toFixed(2) : '-')
   const trips = (r: { fast: number; far: number }) => (r.far - r.fast) / ROUND_TRIP_MS
@@ -349,11 +369,4 @@ try {
   }
   const failed = pages.filter((r) => r.failures > 0)
   if (failed.length) console.log(`\nopens that did not settle: ${failed.map((r) => `${r.name} (${r.failures})`).join(', ')}`)
-  console.log('\n| heap | JS heap | DOM nodes | listeners |')
-  console.log('|---|---|---|---|')
-  heaps.forEach((h, i) => console.log(`| ${['main page', 'after walk 1', 'after walk 2'][i]} | ${(h.jsHeap / 1024).toFixed(0)} KB | ${h.nodes} | ${h.listeners} |`))
-} finally {
-  await browser.close()
-  for (const server of servers) server.close()
-  await mock.close()
 }

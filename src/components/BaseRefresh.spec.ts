@@ -66,6 +66,25 @@ describe('BaseRefresh', () => {
     expect(tip()).toBe('松开立即刷新')
   })
 
+  it('takes the drawn height of its tip as the threshold, read when the first pull starts rather than at mount', async () => {
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return new DOMRect(0, 0, 375, this.classList.contains('down-tip') ? 60 : 0)
+    })
+    const onRefresh = vi.fn()
+    const wrapper = mount(BaseRefresh, { props: { onRefresh }, attachTo: document.body })
+    expect(rect).not.toHaveBeenCalled()
+    const area = wrapper.find('.base-refresh__wrapper')
+    await area.trigger('touchstart', { touches: [{ pageY: 200 }] })
+    await area.trigger('touchmove', { touches: [{ pageY: 340 }] })
+    await area.trigger('touchend')
+    vi.advanceTimersByTime(RELOAD_DELAY)
+    // 52 px of travel passes the default 50 but not the tip's 60
+    expect(onRefresh).not.toHaveBeenCalled()
+    expect(rect).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+    rect.mockRestore()
+  })
+
   it('ignores further pulls while a refresh waits for its completion', async () => {
     const { pull, area, offset, onRefresh } = setup()
     await pull(140)

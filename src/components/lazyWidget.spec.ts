@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { lazyWidget, loadLazyWidgets } from './lazyWidget'
+import { fetchWidget, lazyWidget, loadLazyWidgets } from './lazyWidget'
 
 const Shown = (props: { label: string }) => h('b', { class: 'shown' }, props.label)
 
@@ -32,6 +32,16 @@ describe('lazyWidget', () => {
     expect(first.find('.shown').text()).toBe('一')
     const second = drawInside(widget, '二')
     expect(second.find('.shown').text()).toBe('二')
+    expect(fetched()).toBe(1)
+  })
+
+  it('fetched ahead of its first drawing, is drawn at once then and fetched only once', async () => {
+    const { widget, arrive, fetched } = deferredWidget()
+    const ahead = fetchWidget(widget)
+    expect(fetched()).toBe(1)
+    arrive()
+    await ahead
+    expect(drawInside(widget, '四').find('.shown').text()).toBe('四')
     expect(fetched()).toBe(1)
   })
 

@@ -16,6 +16,11 @@ export function lazyWidget<T extends Component>(load: () => Promise<T>): T {
   return widget
 }
 
+/** Fetches a lazy widget ahead of its first drawing, which then shows it at once. */
+export function fetchWidget(widget: Component): Promise<unknown> {
+  return (widget as { __asyncLoader?: Loader }).__asyncLoader?.() ?? Promise.resolve()
+}
+
 /** For tests: fetch every lazy widget defined so far, so that each draws at once, as on a second use. */
 export function loadLazyWidgets(): Promise<unknown> {
   return Promise.all([...loaders].map((load) => load()))
@@ -29,3 +34,6 @@ export const LazyDatePicker = lazyWidget(() =>
 export const LazyTimePicker = lazyWidget(() =>
   Promise.all([import('vant/es/time-picker'), import('vant/es/time-picker/style')]).then(([module]) => module.TimePicker),
 )
+export const LazyPopover = lazyWidget(() => Promise.all([import('vant/es/popover'), import('vant/es/popover/style')]).then(([module]) => module.Popover))
+
+export const LazyRegionSheet = lazyWidget(() => import('./region/RegionSheet.vue').then((module) => module.default))

@@ -64,6 +64,42 @@ const RefreshPage = defineComponent({
   },
 })
 
+const drawn = () => (document.querySelector('.early-page') ? 'drawn' : 'not drawn')
+
+// The load of a page and of a component inside it, each told apart from the first render.
+const EarlyChild = defineComponent({
+  setup() {
+    onLoad((query) => events.push(`child load ${query.id} ${drawn()}`))
+    return () => {
+      events.push('child render')
+      return h('i', { class: 'early-child' })
+    }
+  },
+})
+
+const LateChild = defineComponent({
+  setup() {
+    onLoad(() => events.push('late load'))
+    return () => h('b', { class: 'late-child' })
+  },
+})
+
+const EarlyPage = defineComponent({
+  setup() {
+    const late = ref(false)
+    const loadedId = ref('')
+    onLoad((query) => {
+      loadedId.value = query.id ?? ''
+      events.push(`page load ${query.id} ${drawn()}`)
+    })
+    onShow(() => events.push(`show ${drawn()}`))
+    return () => {
+      events.push(`page render ${loadedId.value}`)
+      return h('div', { class: 'early-page', onClick: () => (late.value = true) }, [h(EarlyChild), late.value ? h(LateChild) : null])
+    }
+  },
+})
+
 function page(path: string, component: ReturnType<typeof defineComponent>, config: PageConfig = {}): PageEntry {
   return { path, config, load: () => Promise.resolve({ default: component }) }
 }
@@ -74,6 +110,7 @@ const pages: PageEntry[] = [
   page('pages/own/index', OwnScrollerPage),
   page('pages/titled/index', TitledPage, { navigationBarTitleText: '原标题' }),
   page('pages/refresh/index', RefreshPage, { enablePullDownRefresh: true }),
+  page('pages/early/index', EarlyPage),
 ]
 
 let stack: PageStack
@@ -215,6 +252,24 @@ describe('a page whose own element scrolls', () => {
     element.scrollTop = 0
     await navigateBack()
     expect(element.scrollTop).toBe(700)
+  })
+})
+
+describe('load', () => {
+  beforeEach(() => vi.useRealTimers())
+
+  it('runs before the first render, for the page and each component drawn with it, and before the show', async () => {
+    events.length = 0
+    await navigateTo({ url: 'pages/early/index?id=7' })
+    expect(events).toEqual(['page load 7 not drawn', 'page render 7', 'child load 7 not drawn', 'child render', 'show drawn'])
+  })
+
+  it('is not run for a component that comes after the first render', async () => {
+    await navigateTo({ url: 'pages/early/index?id=7' })
+    events.length = 0
+    await wrapper.find('.early-page').trigger('click')
+    expect(wrapper.find('.late-child').exists()).toBe(true)
+    expect(events.filter((e) => e.includes('load'))).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted } from 'vue'
 import { PAGE_CONTEXT, getPageStack, type HookName, type PageContext, type PageRuntime, type PageScrollEvent } from './pageStack'
 import { log } from './log'
 
@@ -25,11 +25,19 @@ function register(name: HookName, handler: (...args: any[]) => unknown): void {
 }
 
 /**
- * Runs once, right after the page is first in the document, with its decoded query: one text per
- * key (a repeated key reads as its last value), and every value of every key beside it.
+ * Runs once, after the calling component's setup and before its first render (template refs are
+ * not set yet: await `nextTick()` for them), with the page's decoded query: one text per key (a
+ * repeated key reads as its last value), and every value of every key beside it. A component
+ * created after the page's first render gets no load.
  */
 export function onLoad(handler: (query: Record<string, string>, lists: Readonly<Record<string, readonly string[]>>) => void): void {
+  const runtime = injectedRuntime()
+  if (runtime?.isFirstRender) {
+    onBeforeMount(() => runtime.loadLate(handler))
+    return
+  }
   register('load', handler)
+  if (runtime && !runtime.isLoaded) onBeforeMount(() => runtime.load())
 }
 
 /** Runs after onLoad and every time the page is uncovered. */

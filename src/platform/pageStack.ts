@@ -63,6 +63,7 @@ export class PageRuntime implements PageContext {
   readonly shown = readonly(this.shownState)
   private readonly handlers = new Map<HookName, Set<AnyHandler>>()
   private mounted = false
+  private everMounted = false
   private loaded = false
   private unloaded = false
   private everShown = false
@@ -96,6 +97,11 @@ export class PageRuntime implements PageContext {
     return this.unloaded
   }
 
+  /** True from the load until the page is first in the document: its first render is under way. */
+  get isFirstRender(): boolean {
+    return this.loaded && !this.everMounted
+  }
+
   get scrollElement(): HTMLElement | null {
     return this.element
   }
@@ -127,24 +133,40 @@ export class PageRuntime implements PageContext {
   emit(name: HookName, ...args: unknown[]): void {
     const set = this.handlers.get(name)
     if (!set) return
-    for (const handler of [...set]) {
-      try {
-        const result = handler(...args)
-        if (result instanceof Promise) result.catch((error: unknown) => this.report(error, `page hook ${name}`))
-      } catch (error) {
-        this.report(error, `page hook ${name}`)
-      }
+    for (const handler of [...set]) this.call(name, handler, args)
+  }
+
+  private call(name: HookName, handler: AnyHandler, args: unknown[]): void {
+    try {
+      const result = handler(...args)
+      if (result instanceof Promise) result.catch((error: unknown) => this.report(error, `page hook ${name}`))
+    } catch (error) {
+      this.report(error, `page hook ${name}`)
     }
+  }
+
+  /**
+   * Runs the load handlers once, when the first component that has one is about to render: a
+   * page's requests leave before its first render rather than after it.
+   */
+  load(): void {
+    if (this.loaded || this.unloaded) return
+    this.loaded = true
+    this.emit('load', { ...this.query }, this.queryLists)
+  }
+
+  /** Runs the load handler of a component set up after the load, during the page's first render. */
+  loadLate(handler: AnyHandler): void {
+    if (this.unloaded) return
+    this.call('load', handler, [{ ...this.query }, this.queryLists])
   }
 
   /** Called once the page component is in the document. */
   mount(): void {
     if (this.mounted || this.unloaded) return
     this.mounted = true
-    if (!this.loaded) {
-      this.loaded = true
-      this.emit('load', { ...this.query }, this.queryLists)
-    }
+    this.everMounted = true
+    this.load()
     if (this.isTop(this)) this.show()
   }
 

@@ -74,8 +74,12 @@ export function useBigCoffeeDesignPage() {
     void cases.resetList()
     // the framework decoded the title once already
     if (query.title) setTitle(query.title)
-    // the switcher reports the new id, which turns to the designer tab for "2"
-    if (query.typeId) typeId.value = Number(query.typeId) || ''
+    // the load runs before the switcher first draws, so it reports no change: the tab is turned
+    // here, to the designer tab for "2", as the switcher's report would
+    if (query.typeId) {
+      typeId.value = Number(query.typeId) || ''
+      if (typeId.value !== '') changeType({ id: typeId.value })
+    }
   })
 
   return {

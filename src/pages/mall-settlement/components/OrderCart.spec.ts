@@ -84,9 +84,11 @@ describe('a shop block', () => {
     const notes = () => document.body.querySelector<HTMLElement>('.order-cart__notes')
     const shown = () => notes() !== null && notes()!.closest<HTMLElement>('.van-popover')!.style.display !== 'none'
     expect(shown()).toBe(false)
+    expect(wrapper.find('.van-popover__wrapper').exists()).toBe(false)
     await wrapper.get('.order-cart__info').trigger('click')
     await flushPromises()
     expect(shown()).toBe(true)
+    expect(wrapper.find('.van-popover__wrapper .order-cart__info').exists()).toBe(true)
     expect(notes()!.textContent).toBe('使用说明每单最多使用2张')
     expect(notes()!.querySelector('script')).toBeNull()
     await wrapper.get('.order-cart__info').trigger('click')
