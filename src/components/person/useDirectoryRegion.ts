@@ -26,6 +26,8 @@ export function useDirectoryRegion(where: Pick<DirectoryQuery, 'cityId' | 'distr
   const value = ref<RegionSelection>({ provinceId: '', cityId: '', districtId: '', provinceName: '', cityName: '', districtName: '' })
 
   function change(selection: RegionSelection): void {
+    // the picker opens again on the region chosen, as the label names it
+    value.value = { ...value.value, ...selection }
     where.cityId = (selection.cityId ?? '') as Id
     where.districtId = (selection.districtId ?? '') as Id
     cityName.value = selection.cityName ?? ''

@@ -3,6 +3,7 @@ import { AlertService, NativeService, NavigationService, usePagedList } from '@/
 import { getWorkerDemandList, getWorkerTypeList, updateWorkerDemand } from '@/api/workerDemandApi'
 import type { AddressFields, Id, WorkerType } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
+import { dialOrToast } from '@/composables/dial'
 import { PublishState, emptyWorkAddress, isPublished, listed, nextWage, type ListedWorkerDemand, type WageOrder } from './workerDemand'
 
 /** The query of one's own demands: published and withdrawn alike, never narrowed by state. */
@@ -31,6 +32,7 @@ export type PublishedDemandQuery = {
 }
 
 const OWN_QUERY = { isMe: 1, uid: '', px: '', typeNames: '', provinceId: '', createTime: '' } as const
+const NO_NUMBER = '该人员暂未公开手机号'
 const PUBLISHED_QUERY = { isPublish: 1, createTime: '', provinceId: '', typeNames: '', px: '' } as const
 
 /**
@@ -105,7 +107,9 @@ export function useWorkerDemandList(options: { active?: () => boolean; published
     void reload()
   }
 
+  // the finder tells a missing number as it does for its workers; one's own list dials plainly
   function dial(demand: ListedWorkerDemand): void {
+    if (published) return dialOrToast(demand.phone, NO_NUMBER)
     NativeService.makePhoneCall(String(demand.phone ?? ''))
   }
 

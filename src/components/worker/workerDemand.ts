@@ -1,10 +1,10 @@
 // How the worker-demand lists read a demand: its trades as labels, its region, its publish
 // state, and the form every list opens.
-import { imgUrl } from '@/core/CoreServices'
 import type { AddressFields, WorkerDemand } from '@/api/types'
+import defaultAvatar from '@/assets/imgs/images/tx-1.png'
 
-/** Publisher's face when the demand carries none. */
-export const DEFAULT_AVATAR = imgUrl('images/tx-1.png')
+/** Publisher's face when the demand carries none: the app's own picture, not the server's. */
+export const DEFAULT_AVATAR = defaultAvatar
 
 /** The publish states a demand's owner switches between (`WorkerDemand.isPublish`). */
 export const PublishState = {

@@ -144,11 +144,15 @@ describe('the case directory', () => {
     expect(wrapper.get('.case-directory__filter--city').text()).toBe('地区')
   })
 
-  it('opens a designer home page or a project manager profile, but not from the phone icon', async () => {
+  it('opens a designer home page or a project manager profile, also from the more icon, but not from the phone icon', async () => {
     const { wrapper, push } = await open()
     await tap(wrapper, '.case-entry__name')
     await tap(wrapper, '.case-entry__more')
-    expect(push.mock.calls).toEqual([['index-stylist-homepage', { uid: 2001 }]])
+    await tap(wrapper, '.case-entry__phone')
+    expect(push.mock.calls).toEqual([
+      ['index-stylist-homepage', { uid: 2001 }],
+      ['index-stylist-homepage', { uid: 2001 }],
+    ])
     await tap(wrapper, '.case-directory__tab', '项目经理案例')
     await tap(wrapper, '.case-entry__pic')
     expect(push).toHaveBeenLastCalledWith('project-manager-details', { uid: 5001 })

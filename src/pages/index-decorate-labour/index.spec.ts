@@ -115,6 +115,9 @@ describe('the labour directory', () => {
       { ...EMPTY_QUERY, cityId: 904, districtId: 3376 },
       { ...EMPTY_QUERY, cityId: 904, districtId: 3376, highRateSort: 'DESC' },
     ])
+    await filter(wrapper, 'region')
+    await flushPromises()
+    expect([...document.querySelectorAll('.ka-alert-region .van-tab')].map((t) => t.textContent?.trim())).toEqual(['江苏省', '南京市', '鼓楼区'])
   })
 
   it('on a tab change empties the trade, the search and the service and rate sorts, and keeps the quote sort and the region', async () => {

@@ -86,16 +86,18 @@ describe('the craftsman finder', () => {
     expect(queriesTo(backend!, DEMANDS).map((q) => q.typeNames)).toEqual(['', '瓦工', ''])
   })
 
-  it('shows a demand without the owner\'s actions, and 立即联系 dials its number', async () => {
+  it('shows a demand without the owner\'s actions, and 立即联系 dials its number or says there is none', async () => {
     fakeBridge.script({ platform: 'android', answers: { 'Intents.startIntent': {} } })
-    const { wrapper } = await open({ [DEMANDS]: pageOf([workerDemand(801, { typeNames: '木工,瓦工' })]) })
+    const { wrapper, toasts } = await open({ [DEMANDS]: pageOf([workerDemand(801, { typeNames: '木工,瓦工' }), workerDemand(802, { phone: '' })]) })
     await tab(wrapper, 1)
-    const card = wrapper.get('.worker-card')
-    expect(card.findAll('.worker-trade').map((t) => t.text())).toEqual(['木工', '瓦工'])
-    expect(card.find('.worker-card__actions').exists()).toBe(false)
-    await card.get('.worker-card__call').trigger('click')
+    const [card, unlisted] = wrapper.findAll('.worker-card')
+    expect(card!.findAll('.worker-trade').map((t) => t.text())).toEqual(['木工', '瓦工'])
+    expect(card!.find('.worker-card__actions').exists()).toBe(false)
+    await card!.get('.worker-card__call').trigger('click')
+    await unlisted!.get('.worker-card__call').trigger('click')
     await flushPromises()
     expect(fakeBridge.callsTo('Intents', 'startIntent').map((c) => c.options)).toEqual([{ methodName: 'callPhone', data: 'tel:13800138000' }])
+    expect(toasts()).toEqual(['该人员暂未公开手机号'])
   })
 
   it('says 暂无需求 when no demand is published', async () => {

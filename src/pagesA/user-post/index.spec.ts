@@ -43,7 +43,8 @@ describe('my worker demands', () => {
     const { wrapper } = await open({ [LIST]: pageOf([demand(801)]) })
     const card = cards(wrapper)[0]!
     expect(card.get('.worker-card__pay').text()).toBe('薪资：300/天')
-    expect(card.get('.worker-card__avatar').attributes('src')).toMatch(/profile\/assets\/imgs\/images\/tx-1\.png$/)
+    expect(card.get('.worker-card__avatar').attributes('src')).toMatch(/tx-1\.png$/)
+    expect(card.get('.worker-card__avatar').attributes('src')).not.toMatch(/profile\//)
     expect(card.get('.worker-card__nickname').text()).toBe('林小满')
     expect(card.get('.worker-card__badge').text()).toBe('装修管家')
     expect(card.get('.worker-card__time').text()).toBe('发布时间：2026-12-20 08:30:00')
