@@ -97,6 +97,15 @@ export const SHOTS: Shot[] = [
   { name: 'index-similar-decoration-case', path: 'pagesB/index-similar-decoration-case/index' },
   { name: 'index-decoration-quotation', path: 'pagesB/index-decoration-quotation/index?communityId=7' },
   { name: 'index-decoration-quotation-sheet', path: `pagesB/index-decoration-quotation-sheet/index?quotationId=1&area=98&city=${q('南京市')}&cityId=904` },
+  { name: 'big-coffee-design', path: `pages/big-coffee-design/index?typeId=2&title=${q('找设计师')}` },
+  { name: 'big-coffee-designer-details', path: 'pagesA/big-coffee-designer-details/index?uid=2001' },
+  { name: 'big-coffee-designer-design-details', path: 'pagesA/big-coffee-designer-design-details/index?id=101' },
+  { name: 'index-stylist-homepage', path: 'pages/index-stylist-homepage/index?uid=2001' },
+  { name: 'index-decorate-labour', path: 'pages/index-decorate-labour/index' },
+  { name: 'find-craftsman', path: 'pagesA/find-craftsman/index' },
+  { name: 'big-guy-design', path: 'pages/big-guy-design/index' },
+  { name: 'project-manager-details', path: 'pages/project-manager-details/index?uid=5001' },
+  { name: 'decoration-company-casualworker-details', path: 'pagesA/decoration-company-casualworker-details/index?uid=4001' },
 ]
 
 // Every page is drawn at the same moment, so countdowns and dates agree between two runs.
