@@ -4,17 +4,13 @@ import { onLoad } from '@/platform'
 import { companyCaseDetail } from '@/api/decorationApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
 import type { DecorationCase } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 
 export const DESIGNER_PROFILE_PAGE = '/pagesA/big-coffee-designer-details/index'
 export const COMPANY_PROFILE_PAGE = '/pagesA/decoration-company-details/index'
 const SOLID_AFTER_PX = 100
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 /** What shows before the case has arrived: counters 0, the "off" icons and no pictures. */
 function emptyCase(caseId = ''): DecorationCase {

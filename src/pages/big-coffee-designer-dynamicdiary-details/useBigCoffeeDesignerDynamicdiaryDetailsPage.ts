@@ -5,17 +5,13 @@ import { CircleType, getCircleCommentList } from '@/api/circleApi'
 import { circlePoseDetail } from '@/api/designerApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
 import type { CircleComment, CirclePost, Id } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { usePostComment } from './usePostComment'
 
 const BACK_AFTER_FAILURE_MS = 1000
 
 type CommentWhere = { pageNum: number; pageSize: number; circleId: Id; type: number; [filter: string]: unknown }
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export function useBigCoffeeDesignerDynamicdiaryDetailsPage() {
   const store = useCentralStore()

@@ -5,7 +5,7 @@ import { companyDetailCirclePostList } from '@/api/decorationApi'
 import { designerDetailCirclePostList, designerDetailTrendsList } from '@/api/designerApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
 import type { CirclePost, Id, PageQuery } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { usePageTitle } from '@/composables/usePageTitle'
 
@@ -18,10 +18,6 @@ const LIST_BY_TYPE: Record<string, (query: PageQuery) => ReturnType<typeof compa
 }
 
 type PostWhere = { pageNum: number; pageSize: number; id: Id; [filter: string]: unknown }
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export function useBigCoffeeDesignerDynamicdiaryPage() {
   const store = useCentralStore()

@@ -10,10 +10,7 @@ import { toggleShopVideoLike } from '@/composables/shopVideoLike'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 import { useSubmit } from '@/composables/useSubmit'
 import { videoKind } from './videoKind'
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
+import type { ShareSheet } from '@/components/KaAlertShare.vue'
 
 type PlayedVideo = Partial<SchoolVideo & ShopVideo>
 

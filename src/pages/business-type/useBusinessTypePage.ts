@@ -4,6 +4,7 @@ import type { Id, SchoolType, SchoolVideo } from '@/api/types'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { schoolVideoShare, toggleSchoolVideoLike, videoShareData } from '@/composables/schoolVideo'
+import type { ShareSheet } from '@/components/KaAlertShare.vue'
 
 export type VideoWhere = {
   pageNum: number
@@ -13,10 +14,6 @@ export type VideoWhere = {
   /** Absent until the user first types, so the key is left out of the query. */
   title?: string
   [filter: string]: unknown
-}
-
-interface ShareSheet {
-  changeDisplayed(): void
 }
 
 export function useBusinessTypePage() {

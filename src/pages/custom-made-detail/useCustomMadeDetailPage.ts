@@ -3,14 +3,10 @@ import { NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad } from '@/platform'
 import { mallOrderService } from '@/api/mallOrderService'
 import type { CustomCase } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 
 export const QUOTATION_PAGE = '/pagesB/index-decoration-quotation/index'
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 /** The rich-text sections in their order, each shown only when its field has text. */
 const SECTIONS = [

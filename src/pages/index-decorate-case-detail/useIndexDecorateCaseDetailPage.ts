@@ -5,7 +5,7 @@ import { CircleType, addCircleComment, getCircleCommentList, likeCircle } from '
 import { companyCaseDetail } from '@/api/decorationApi'
 import { CollectType, collectOperate } from '@/api/interactionApi'
 import type { CircleComment, DecorationCase, Id } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 import { useSubmit } from '@/composables/useSubmit'
 
@@ -17,10 +17,6 @@ export type CommentWhere = {
   circleId: string
   type: number
   [filter: string]: unknown
-}
-
-interface ShareSheet {
-  changeDisplayed(): void
 }
 
 /** A case nothing has arrived for yet: its facts show their labels and units only. */

@@ -5,17 +5,13 @@ import { createAudioPlayer, isWebLink, onHide, onLoad, onShow, onUnload, pageScr
 import { companyCaseDetail, ReservationType } from '@/api/decorationApi'
 import { CollectType, LikeType } from '@/api/interactionApi'
 import type { DecorationCase } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { useSolidHeader } from '@/composables/useSolidHeader'
 
 const SOLID_AFTER_PX = 100
 const BACK_AFTER_FAILURE_MS = 1000
 const TURN_EVERY_MS = 3000
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 function emptyCase(caseId = ''): DecorationCase {
   return { caseId, title: '', content: '', userName: '', avatar: '', pic: '', video: '', videoImg: '', vrLink: '', voice: '', pics: [], likeCount: 0, isLike: 0, collectCount: 0, isCollect: 0 }

@@ -5,7 +5,7 @@ import { ReservationType } from '@/api/decorationApi'
 import { designerDetail } from '@/api/designerApi'
 import { AttentionType, CollectType, LikeType } from '@/api/interactionApi'
 import type { CirclePost, DecorationCase, Designer } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { dialOrToast } from '@/composables/dial'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { useAnchor } from '@/composables/useAnchor'
@@ -21,10 +21,6 @@ export const SECTIONS = [
   { id: 3, title: '交付案例', anchor: 'jfal' },
   { id: 5, title: '日记', anchor: 'rj' },
 ] as const
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export function useBigCoffeeDesignerDetailsPage() {
   const store = useCentralStore()

@@ -5,7 +5,7 @@ import { dayLabourDetail } from '@/api/decorationApi'
 import { AttentionType } from '@/api/interactionApi'
 import { updateServiceNum } from '@/api/userApi'
 import type { DayLabour } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { sexAgeLine, workerPhone } from '@/components/person/directory'
 import { dialOrToast } from '@/composables/dial'
 import { toggleInteraction } from '@/composables/interactionActions'
@@ -13,10 +13,6 @@ import { useSolidHeader } from '@/composables/useSolidHeader'
 
 const SOLID_AFTER_PX = 20
 const NO_NUMBER = '该人员暂未公开手机号'
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export function useDecorationCompanyCasualworkerDetailsPage() {
   const store = useCentralStore()

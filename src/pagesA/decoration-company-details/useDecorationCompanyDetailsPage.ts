@@ -4,7 +4,7 @@ import { onLoad, pageScrollTo } from '@/platform'
 import { companyDetail, ReservationType } from '@/api/decorationApi'
 import { AttentionType, CollectType, LikeType } from '@/api/interactionApi'
 import type { CirclePost, DecorationCase, DecorationCompany } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { dialOrToast } from '@/composables/dial'
 import { toggleInteraction } from '@/composables/interactionActions'
 import { useAnchor } from '@/composables/useAnchor'
@@ -21,10 +21,6 @@ export const SECTIONS = [
   { id: 4, title: '公司动态', anchor: 'dt' },
   { id: 5, title: '工地数', anchor: 'rj' },
 ] as const
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export function useDecorationCompanyDetailsPage() {
   const store = useCentralStore()

@@ -3,17 +3,13 @@ import { NavigationService, useCentralStore } from '@/core/CoreServices'
 import { onLoad, pageScrollTo } from '@/platform'
 import { doorToDoorDetail } from '@/api/decorationApi'
 import type { DoorToDoorService } from '@/api/types'
-import type { ShareContent } from '@/components/KaAlertShare.vue'
+import type { ShareContent, ShareSheet } from '@/components/KaAlertShare.vue'
 import { firstPicture } from '@/components/person/directory'
 import { dialOrToast } from '@/composables/dial'
 import { toggleInteraction } from '@/composables/interactionActions'
 
 const COLLECT_SERVICE = 6
 const BACK_AFTER_MS = 1000
-
-interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export function useDecorationCompanyDoorToDoorDetailsPage() {
   const store = useCentralStore()

@@ -6,13 +6,10 @@ import { getUserInfo } from '@/api/userApi'
 import type { AddressFields, Demand, UserInfo } from '@/api/types'
 import type { RegionSelection } from '@/components/KaAlertRegion.vue'
 import { NeedKind, emptyAddress, sameCode } from '@/components/needs/needRules'
+import type { ShareSheet } from '@/components/KaAlertShare.vue'
 
 /** The earliest release date the filter offers: needs are older than today. */
 export const EARLIEST_RELEASE_DATE = '2000-01-01'
-
-export interface ShareSheet {
-  changeDisplayed(): void
-}
 
 export type NeedsWhere = {
   pageNum: number

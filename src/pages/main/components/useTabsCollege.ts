@@ -3,10 +3,7 @@ import * as schoolApi from '@/api/schoolApi'
 import type { SchoolType, SchoolVideo } from '@/api/types'
 import { schoolVideoShare, toggleSchoolVideoLike, videoShareData } from '@/composables/schoolVideo'
 import { NavigationService, useCentralStore, usePagedList } from '@/core/CoreServices'
-
-export interface ShareSheet {
-  changeDisplayed: () => void
-}
+import type { ShareSheet } from '@/components/KaAlertShare.vue'
 
 export function useTabsCollege() {
   const store = useCentralStore()
