@@ -16,6 +16,8 @@ export interface ToastOptions {
 // ends, and only while it is still the one on screen: a message that took its place (a
 // failure of one of the loads) stays for its own duration.
 let openLoads = 0
+/** Its enter rule is in global.css; it has no leave rule on purpose. */
+const LOADING_TRANSITION = 'ka-loading'
 let loadingShown = false
 
 export function showToast(options: ToastOptions): void {
@@ -41,6 +43,9 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     message: options.title || '加载中...',
     forbidClick: options.mask ?? false,
     duration: 0,
+    // Fades in like every toast, but goes the moment its load ends: a fade-out after the
+    // answer has arrived only holds a finished page behind a spinner.
+    transition: LOADING_TRANSITION,
   })
 }
 
