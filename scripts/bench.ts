@@ -31,8 +31,9 @@ interface Target {
   before?: string
 }
 
-// Fetched when the browser is idle after the first page is up, for the first move to another page.
-const PREFETCHED = /\/pageFiles-[^/]*\.js$/
+// Fetched when the browser is idle after the first page is up, for the first move to another
+// page: the route directory and the page kit.
+const PREFETCHED = /\/(pageFiles|page-kit)-[^/]*\.(js|css)$/
 
 interface Figures {
   bytes: Record<Kind, Bytes>
@@ -150,7 +151,7 @@ async function load(browser: Browser, target: Target, options: LoadOptions = {})
     const fontsBeforePaint = empty()
     const prefetched = empty()
     for (const { kind, url, body } of await Promise.all(bodies)) {
-      if (kind === 'js' && PREFETCHED.test(new URL(url).pathname)) {
+      if (kind !== 'font' && PREFETCHED.test(new URL(url).pathname)) {
         add(prefetched, body)
         continue
       }
@@ -223,7 +224,7 @@ try {
     ['fonts in the whole first load', (f) => f.bytes.font.gzip, kb],
     ['first load gzip (JS + CSS + fonts before first paint)', firstLoad, kb],
     ['JS gzip inside the shell (with Capacitor)', (f) => f.shellJs.gzip, kb],
-    ['JS gzip fetched at idle after the first page (route directory)', (f) => f.prefetched.gzip, kb],
+    ['JS and CSS gzip fetched at idle after the first page (route directory, page kit)', (f) => f.prefetched.gzip, kb],
     [`first contentful paint (median of ${RUNS})`, (f) => f.fcp, ms],
     [`first contentful paint at ${CPU_SLOWDOWN}× CPU`, (f) => f.slowFcp, ms],
     ['home blocks drawn (floor: its button)', (f) => f.drawn, ms],

@@ -14,3 +14,16 @@ export function startChunkGroup(firstPage: RegExp[]): Rolldown.CodeSplittingGrou
     includeDependenciesRecursively: true,
   }
 }
+
+/**
+ * The page kit: `kitModule` and everything it imports that the start does not carry, as one
+ * chunk that the route directory's prefetch brings (src/shell/pageKit.ts says why). It must
+ * come after the start group, which then keeps what both would take.
+ */
+export function pageKitGroup(kitModule: string): Rolldown.CodeSplittingGroup {
+  return {
+    debugName: 'page kit',
+    name: (id, graph) => (id === kitModule || graph.getModuleInfo(kitModule)?.importedIds.includes(id) ? 'page-kit' : null),
+    includeDependenciesRecursively: true,
+  }
+}

@@ -181,10 +181,12 @@ function pageDirectory(file: string): Promise<PageFiles> {
 
 /**
  * Fetches the directory ahead of the first move to another page, which then does not wait
- * for it. A failure is left to that move, which asks again.
+ * for it, and the parts most pages share. A failure is left to that move, which asks again
+ * (a page's loader lists the kit among its files).
  */
 export function prefetchPageDirectory(): void {
   pageDirectory('').catch(() => undefined)
+  import('./pageKit').catch(() => undefined)
 }
 
 const orderGroupFiles = import.meta.glob([
