@@ -16,7 +16,7 @@ export interface ToastOptions {
 // ends, and only while it is still the one on screen: a message that took its place (a
 // failure of one of the loads) stays for its own duration.
 let openLoads = 0
-/** Its enter rule is in global.css; it has no leave rule on purpose. */
+/** Its rules are in global.css: a fade in, no fade out. */
 const LOADING_TRANSITION = 'ka-loading'
 let loadingShown = false
 
