@@ -439,25 +439,31 @@ export function createPageStack(options: PageStackOptions): PageStack {
     for (let i = list.length - 1; i >= list.length - count && i >= 0; i--) list[i]?.context.unload()
   }
 
+  // The address is asked for before anything changes on screen, so that it is written before
+  // the new page renders: the router package reads the scroll position as it writes, which
+  // after the render forces a layout of the page just drawn, in the middle of its first task.
   async function push(entry: StackEntry): Promise<void> {
+    const written = writeHistory('push', entry, entries.value.length)
     closeOverlays()
     coverTop()
     entries.value = [...entries.value, entry]
-    await Promise.all([settle(), writeHistory('push', entry, entries.value.length - 1)])
+    await Promise.all([settle(), written])
   }
 
   async function replaceTop(entry: StackEntry): Promise<void> {
+    const written = writeHistory('replace', entry, entries.value.length - 1)
     closeOverlays()
     unloadTop(1)
     entries.value = [...entries.value.slice(0, -1), entry]
-    await Promise.all([settle(), writeHistory('replace', entry, entries.value.length - 1)])
+    await Promise.all([settle(), written])
   }
 
   async function relaunchWith(entry: StackEntry): Promise<void> {
+    const written = writeHistory('replace', entry, 0)
     closeOverlays()
     unloadTop(entries.value.length)
     entries.value = [entry]
-    await Promise.all([settle(), writeHistory('replace', entry, 0)])
+    await Promise.all([settle(), written])
   }
 
   /** Removes the top `count` pages; the address has already moved when `fromHistory`. */
