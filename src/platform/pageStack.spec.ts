@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- the test pages live beside their tests */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
-import { createPageStack, getPageStack, navigateBack, navigateTo, type PageStack } from './pageStack'
+import { createPageStack, getPageStack, navigateBack, navigateTo, reLaunch, redirectTo, type PageStack } from './pageStack'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from './hooks'
 import type { PageConfig, PageEntry } from './pages'
 import { hideModal, hideToast } from './ui'
@@ -17,6 +17,7 @@ vi.mock('./ui', async (importOriginal) => ({
 
 const log: string[] = []
 const loadedLists: unknown[] = []
+const addressesAtMount: string[] = []
 
 // Each instance logs "<short name>#<page id>:<hook>" and keeps a counter of its own.
 function testPage(name: string) {
@@ -58,6 +59,19 @@ const pages: PageEntry[] = [
         default: defineComponent({
           setup() {
             onLoad((query, lists) => loadedLists.push({ query, lists }))
+            return () => h('div')
+          },
+        }),
+      }),
+  },
+  {
+    path: 'pages/reads-address/index',
+    config: {},
+    load: () =>
+      Promise.resolve({
+        default: defineComponent({
+          setup() {
+            onMounted(() => addressesAtMount.push(decodeURIComponent(window.location.hash)))
             return () => h('div')
           },
         }),
@@ -417,6 +431,16 @@ describe('browser history', () => {
     await flushPromises()
     expect(seen).toEqual(expected)
     expect(routes()).toEqual(['pages/main/index', 'pages/a/index'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/reads-address/index?x=1' })],
+    ['redirectTo', () => redirectTo({ url: '/pages/reads-address/index?x=1' })],
+    ['reLaunch', () => reLaunch({ url: '/pages/reads-address/index?x=1' })],
+  ])('%s writes the new address before the page it opens is drawn', async (_move, move) => {
+    addressesAtMount.length = 0
+    await move()
+    expect(addressesAtMount).toEqual(['#/pages/reads-address/index?x=1'])
   })
 
   it('a back from code moves the address so the browser back continues from there', async () => {
