@@ -148,8 +148,8 @@ export function useMallSettlementPage() {
   async function submitOrder(): Promise<void> {
     if (hasNumbers(orderNumbers.value)) {
       if (paid.value) {
-        AlertService.showToast('重复提交')
-        void NavigationService.pop()
+        // A move closes the toast on screen, so the message shows once the page below is back.
+        void NavigationService.pop().then(() => AlertService.showToast('重复提交'))
         return
       }
       await payOrder()

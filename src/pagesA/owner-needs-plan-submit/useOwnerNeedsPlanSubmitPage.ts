@@ -63,8 +63,8 @@ export function useOwnerNeedsPlanSubmitPage() {
         // the request client has shown the refusal; the form keeps every value
         return false
       }
-      AlertService.showToast('提交方案成功')
-      void NavigationService.pop()
+      // A move closes the toast on screen, so the message shows once the page below is back.
+      void NavigationService.pop().then(() => AlertService.showToast('提交方案成功'))
       return true
     },
     { holdAfter: (sent) => sent },
