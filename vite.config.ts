@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fontFiles } from './scripts/fontFiles.ts'
-import { pageKitGroup, startChunkGroup } from './scripts/startChunk.ts'
+import { sharedPartsGroup, startChunkGroup } from './scripts/startChunk.ts'
 
 // The start page and the shared code its route fetches before it (its row in the route table,
 // src/shell/manifest.ts): the order service with its tables and mixins, and the controls kit.
@@ -15,7 +15,7 @@ const FIRST_PAGE = [
   /[\\/]vant[\\/]es[\\/]progress[\\/](index|style[\\/]index)\.mjs$/,
 ]
 
-const PAGE_KIT = fileURLToPath(new URL('./src/shell/pageKit.ts', import.meta.url))
+const SHARED_PARTS = fileURLToPath(new URL('./src/shell/sharedParts.ts', import.meta.url))
 
 // Test and demo builds carry the scripted native bridge; production never does.
 export default defineConfig(({ mode }) => ({
@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     // The shell's web views (Chromium, WebKit) preload modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [startChunkGroup(FIRST_PAGE), pageKitGroup(PAGE_KIT)] } },
+      output: { codeSplitting: { groups: [startChunkGroup(FIRST_PAGE), sharedPartsGroup(SHARED_PARTS)] } },
       // The start file holds, on purpose, code that routes also import lazily (the order group,
       // the main page's shared components); the bundler would warn of each such import.
       checks: { ineffectiveDynamicImport: false },

@@ -32,8 +32,8 @@ interface Target {
 }
 
 // Fetched when the browser is idle after the first page is up, for the first move to another
-// page: the route directory and the page kit.
-const PREFETCHED = /\/(pageFiles|page-kit)-[^/]*\.(js|css)$/
+// page: the route directory and the parts most pages share.
+const PREFETCHED = /\/(pageFiles|shared-parts)-[^/]*\.(js|css)$/
 
 interface Figures {
   bytes: Record<Kind, Bytes>
@@ -224,7 +224,7 @@ try {
     ['fonts in the whole first load', (f) => f.bytes.font.gzip, kb],
     ['first load gzip (JS + CSS + fonts before first paint)', firstLoad, kb],
     ['JS gzip inside the shell (with Capacitor)', (f) => f.shellJs.gzip, kb],
-    ['JS and CSS gzip fetched at idle after the first page (route directory, page kit)', (f) => f.prefetched.gzip, kb],
+    ['JS and CSS gzip fetched at idle after the first page (route directory, shared parts)', (f) => f.prefetched.gzip, kb],
     [`first contentful paint (median of ${RUNS})`, (f) => f.fcp, ms],
     [`first contentful paint at ${CPU_SLOWDOWN}× CPU`, (f) => f.slowFcp, ms],
     ['home blocks drawn (floor: its button)', (f) => f.drawn, ms],

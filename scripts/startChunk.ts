@@ -16,14 +16,14 @@ export function startChunkGroup(firstPage: RegExp[]): Rolldown.CodeSplittingGrou
 }
 
 /**
- * The page kit: `kitModule` and everything it imports that the start does not carry, as one
- * chunk that the route directory's prefetch brings (src/shell/pageKit.ts says why). It must
- * come after the start group, which then keeps what both would take.
+ * The parts most pages share: `listModule` and everything it imports that the start does not
+ * carry, as one chunk that the route directory's prefetch brings (src/shell/sharedParts.ts says
+ * why). It must come after the start group, which then keeps what both would take.
  */
-export function pageKitGroup(kitModule: string): Rolldown.CodeSplittingGroup {
+export function sharedPartsGroup(listModule: string): Rolldown.CodeSplittingGroup {
   return {
-    debugName: 'page kit',
-    name: (id, graph) => (id === kitModule || graph.getModuleInfo(kitModule)?.importedIds.includes(id) ? 'page-kit' : null),
+    debugName: 'shared parts',
+    name: (id, graph) => (id === listModule || graph.getModuleInfo(listModule)?.importedIds.includes(id) ? 'shared-parts' : null),
     includeDependenciesRecursively: true,
   }
 }

@@ -182,11 +182,11 @@ function pageDirectory(file: string): Promise<PageFiles> {
 /**
  * Fetches the directory ahead of the first move to another page, which then does not wait
  * for it, and the parts most pages share. A failure is left to that move, which asks again
- * (a page's loader lists the kit among its files).
+ * (a page's loader lists the shared parts' file among its own).
  */
 export function prefetchPageDirectory(): void {
   pageDirectory('').catch(() => undefined)
-  import('./pageKit').catch(() => undefined)
+  import('./sharedParts').catch(() => undefined)
 }
 
 const orderGroupFiles = import.meta.glob([

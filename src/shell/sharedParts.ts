@@ -1,6 +1,6 @@
-// The parts a dozen or more pages are built from, bundled as one file (the "kit" group of
+// The parts a dozen or more pages are built from, bundled as one file (the "shared parts" group of
 // vite.config.ts) and fetched with the route directory once the first page is up. A page then
-// fetches its own chunks and the few shared ones it alone needs, instead of one or two small
+// fetches its own chunks and the few shared ones that fewer pages need, instead of one or two small
 // files for each part below, six at a time over HTTP/1.1. Keeping this list current is a matter
 // of speed only: a part left out loads with the pages that import it, as before.
 import 'vant/es/checkbox/style/index'
@@ -44,7 +44,7 @@ import * as uploadValue from '@/components/uploadValue'
 import * as useUpload from '@/components/useUpload'
 
 /** Held so that the bundler keeps every part in this file's chunk. */
-export const pageKit: readonly unknown[] = [
+export const sharedParts: readonly unknown[] = [
   checkbox, field, radio, radioGroup, search,
   CommonService, numberText, useBack, usePagedList, values,
   ownerNeedApi, productService, roleTypes,
