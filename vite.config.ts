@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fontFiles } from './scripts/fontFiles.ts'
-import { sharedPartsGroup, startChunkGroup } from './scripts/startChunk.ts'
+import { channelGroup, sharedPartsGroup, startChunkGroup } from './scripts/startChunk.ts'
 
 // The start page and the shared code its route fetches before it (its row in the route table,
 // src/shell/manifest.ts): the order service with its tables and mixins, and the controls kit.
@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     // The shell's web views (Chromium, WebKit) preload modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [startChunkGroup(FIRST_PAGE), sharedPartsGroup(SHARED_PARTS)] } },
+      output: { codeSplitting: { groups: [startChunkGroup(FIRST_PAGE), sharedPartsGroup(SHARED_PARTS), channelGroup(/[\\/]src[\\/]components[\\/]mall[\\/]channel[\\/]/)] } },
       // The start file holds, on purpose, code that routes also import lazily (the order group,
       // the main page's shared components); the bundler would warn of each such import.
       checks: { ineffectiveDynamicImport: false },

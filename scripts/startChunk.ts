@@ -27,3 +27,18 @@ export function sharedPartsGroup(listModule: string): Rolldown.CodeSplittingGrou
     includeDependenciesRecursively: true,
   }
 }
+
+/**
+ * The mall's channel pages' shared parts (the modules under `folder`) with what they import that
+ * neither the start nor the shared parts carry (the screen boxes, the popular boxes, the masonry,
+ * the category levels), as one chunk. Those pages ask for their data in chains that their rules
+ * order, so each wave of small files before the first request weighed on them most; the shop page,
+ * which uses some of the boxes, fetches the whole chunk too.
+ */
+export function channelGroup(folder: RegExp): Rolldown.CodeSplittingGroup {
+  return {
+    debugName: 'mall channel',
+    name: (id) => (folder.test(id) ? 'mall-channel' : null),
+    includeDependenciesRecursively: true,
+  }
+}
