@@ -16,6 +16,7 @@ const FIRST_PAGE = [
 ]
 
 const SHARED_PARTS = fileURLToPath(new URL('./src/shell/sharedParts.ts', import.meta.url))
+const CHANNEL_PARTS = /[\\/]src[\\/]components[\\/]mall[\\/]channel[\\/]/
 
 // Test and demo builds carry the scripted native bridge; production never does.
 export default defineConfig(({ mode }) => ({
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
     // The shell's web views (Chromium, WebKit) preload modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [startChunkGroup(FIRST_PAGE), sharedPartsGroup(SHARED_PARTS), channelGroup(/[\\/]src[\\/]components[\\/]mall[\\/]channel[\\/]/)] } },
+      output: { codeSplitting: { groups: [startChunkGroup(FIRST_PAGE), sharedPartsGroup(SHARED_PARTS), channelGroup(CHANNEL_PARTS)] } },
       // The start file holds, on purpose, code that routes also import lazily (the order group,
       // the main page's shared components); the bundler would warn of each such import.
       checks: { ineffectiveDynamicImport: false },
